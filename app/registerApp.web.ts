@@ -1,0 +1,12 @@
+import '@expo/metro-runtime';
+import { AppRegistry } from 'react-native';
+
+import App from '@/app/App';
+
+export const APP_NAME = 'Norvelle';
+
+// The browser has no native host to start the app, so the page runs it itself.
+export function registerApp(): void {
+  AppRegistry.registerComponent(APP_NAME, () => App);
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+}
