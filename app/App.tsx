@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { devGalleries } from '@/app/devGalleries';
+import { useAppFonts } from '@/components/theme/fonts';
 import { getWebPath } from '@/platform/os';
 import { EDITION_DISPLAY_NAME, FLAVOR } from '@/services/buildConfig';
 
@@ -11,9 +12,14 @@ function findGallery() {
   return match ? (devGalleries[match[1]]?.() ?? null) : null;
 }
 
+// Chosen once: the page path does not change while a gallery is open.
+const Gallery = findGallery();
+
 // Minimal root until the real root component lands.
 export default function App() {
-  const Gallery = findGallery();
+  // Nothing draws before the fonts are ready, so no screen flashes in the system font.
+  const { ready } = useAppFonts();
+  if (!ready) return null;
   if (Gallery) return <Gallery />;
   return (
     <View style={styles.root} testID="root-view">

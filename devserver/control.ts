@@ -1,0 +1,64 @@
+// Test control: make a route answer a given status or body for the next N requests.
+
+export interface Override {
+  /** Upper-case HTTP method; absent matches every method. */
+  method?: string;
+  /** Request path without the query, e.g. "/wallet/v2/wallet/compact". */
+  path: string;
+  status: number;
+  /** Sent as JSON unless `rawBody` is given. */
+  body?: unknown;
+  rawBody?: string;
+  /** How many requests the override answers; at least 1. */
+  times: number;
+}
+
+export class OverrideTable {
+  private overrides: Override[] = [];
+
+  add(override: Override): void {
+    this.overrides.push({ ...override, method: override.method?.toUpperCase() });
+  }
+
+  /** Takes one use of the first override that matches, or answers undefined. */
+  take(method: string, path: string): Override | undefined {
+    const index = this.overrides.findIndex(
+      (o) => o.path === path && (o.method === undefined || o.method === method),
+    );
+    if (index < 0) return undefined;
+    const found = this.overrides[index];
+    found.times -= 1;
+    if (found.times <= 0) this.overrides.splice(index, 1);
+    return found;
+  }
+
+  clear(): void {
+    this.overrides = [];
+  }
+
+  list(): readonly Override[] {
+    return this.overrides;
+  }
+}
+
+/** Checks a control request's body; answers the override or a reason it is refused. */
+export function parseOverride(value: unknown): Override | string {
+  if (typeof value !== 'object' || value === null) return 'body must be an object';
+  const v = value as Record<string, unknown>;
+  if (typeof v.path !== 'string' || !v.path.startsWith('/')) return 'path must start with "/"';
+  if (typeof v.status !== 'number' || !Number.isInteger(v.status) || v.status < 100 || v.status > 599) {
+    return 'status must be an HTTP status';
+  }
+  if (v.method !== undefined && typeof v.method !== 'string') return 'method must be a text';
+  if (v.rawBody !== undefined && typeof v.rawBody !== 'string') return 'rawBody must be a text';
+  const times = v.times === undefined ? 1 : v.times;
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return 'times must be a whole number from 1';
+  return {
+    method: v.method as string | undefined,
+    path: v.path,
+    status: v.status,
+    body: v.body,
+    rawBody: v.rawBody as string | undefined,
+    times,
+  };
+}

@@ -1,0 +1,132 @@
+/**
+ * @jest-environment node
+ */
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Route } from './router';
+import { createDevServer } from './server';
+
+const dist = mkdtempSync(path.join(os.tmpdir(), 'devserver-dist-'));
+writeFileSync(path.join(dist, 'index.html'), '<div id="root"></div>');
+writeFileSync(path.join(dist, 'app.js'), 'console.log(1)');
+
+const routes: Route[] = [
+  { method: 'GET', path: '/wallet/v2/wallet/compact', handle: ({ res }) => void res.end('{"coins":1}') },
+];
+const lines: string[] = [];
+const { server } = createDevServer({ distDir: dist, routes, log: (line) => lines.push(line) });
+let base = '';
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
+
+interface Answer {
+  status: number;
+  text: () => Promise<string>;
+  json: () => Promise<any>;
+}
+
+// The test environment replaces the global fetch, so requests go through node:http.
+function fetch(url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) {
+  return new Promise<Answer>((resolve, reject) => {
+    const req = http.request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ status: res.statusCode ?? 0, text: async () => text, json: async () => JSON.parse(text) });
+      });
+    });
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
+
+const post = (p: string, body: unknown) =>
+  fetch(base + p, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+describe('devserver', () => {
+  it('answers health', async () => {
+    const res = await fetch(`${base}/health`);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ status: 'ok' });
+  });
+
+  it.each([
+    ['/', '<div id="root"></div>'],
+    ['/app.js', 'console.log(1)'],
+    ['/games/home', '<div id="root"></div>'],
+  ])('serves %s from the web export', async (p, text) => {
+    const res = await fetch(base + p);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toBe(text);
+  });
+
+  it.each(['/../package.json', '/%2e%2e/%2e%2e/etc/passwd', '/..%2f..%2f..%2fetc/passwd'])(
+    'never serves a file outside the export for %s',
+    async (p) => {
+      const text = await (await fetch(base + p)).text();
+      expect(text).not.toMatch(/root:|"name"/);
+    },
+  );
+
+  it('answers 404 for a missing file', async () => {
+    expect((await fetch(`${base}/missing.js`)).status).toBe(404);
+  });
+
+  it('answers unknown backend routes in the error form', async () => {
+    const res = await post('/user/v1/nothing', {});
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ code: 404, err: 'no route POST /user/v1/nothing' });
+  });
+
+  it('answers an override for exactly the next N requests, then the route again', async () => {
+    const set = await post('/__control/override', {
+      path: '/wallet/v2/wallet/compact',
+      status: 401,
+      body: { code: 4, err: 'expired' },
+      times: 2,
+    });
+    expect(set.status).toBe(200);
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await fetch(`${base}/wallet/v2/wallet/compact`)).status);
+    expect(statuses).toEqual([401, 401, 200]);
+  });
+
+  it('can answer a raw body that is not JSON', async () => {
+    await post('/__control/override', { path: '/x', status: 200, rawBody: 'not json' });
+    const res = await fetch(`${base}/x`);
+    expect(await res.text()).toBe('not json');
+  });
+
+  it.each([
+    [{ status: 500 }, 'path must start with "/"'],
+    [{ path: '/a', status: 99 }, 'status must be an HTTP status'],
+    [{ path: '/a', status: 500, times: 0 }, 'times must be a whole number from 1'],
+  ])('refuses the override %j', async (body, err) => {
+    const res = await post('/__control/override', body);
+    expect(res.status).toBe(400);
+    expect((await res.json()).err).toBe(err);
+  });
+
+  it('refuses a body that is not JSON', async () => {
+    const res = await fetch(`${base}/__control/override`, { method: 'POST', body: '{' });
+    expect(res.status).toBe(400);
+  });
+
+  it('logs method, path and status but never the token', async () => {
+    lines.length = 0;
+    await fetch(`${base}/wallet/v2/wallet/compact?secret=1`, { headers: { Authorization: 'Bearer abc.def' } });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(lines.join('\n')).toMatch(/^GET \/wallet\/v2\/wallet\/compact 200 \d+ms$/m);
+    expect(lines.join('\n')).not.toMatch(/abc\.def|secret/);
+  });
+});

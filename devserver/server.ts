@@ -1,0 +1,109 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+
+import { parseOverride } from './control';
+import { BodyTooLargeError, readBody, sendError, sendJson } from './http';
+import { findRoute, type Route } from './router';
+import { apiRoutes } from './routes';
+import { DevState } from './state';
+import { serveStatic } from './static';
+
+export interface DevServerOptions {
+  /** The web export to serve; "dist" by default. */
+  distDir?: string;
+  /** Backend routes; the app's contract by default. */
+  routes?: readonly Route[];
+  state?: DevState;
+  /** Receives one line per request; silent when absent. Never sees headers. */
+  log?: (line: string) => void;
+}
+
+const CONTROL_PREFIX = '/__control/';
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  if (text.trim() === '') return { ok: true, value: undefined };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+async function handleControl(ctx: { res: ServerResponse; path: string; body: unknown; state: DevState }) {
+  const { res, path, body, state } = ctx;
+  switch (path) {
+    case '/__control/override': {
+      const parsed = parseOverride(body);
+      if (typeof parsed === 'string') return sendError(res, 400, 400, parsed);
+      state.overrides.add(parsed);
+      return sendJson(res, 200, { overrides: state.overrides.list().length });
+    }
+    case '/__control/reset':
+      state.reset();
+      return sendJson(res, 200, { reset: true });
+    default:
+      return sendError(res, 400, 404, 'unknown control route');
+  }
+}
+
+export function createDevServer(options: DevServerOptions = {}): { server: Server; state: DevState } {
+  const distDir = options.distDir ?? 'dist';
+  const routes = options.routes ?? apiRoutes;
+  const state = options.state ?? new DevState();
+  const log = options.log ?? (() => {});
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://devserver.local');
+    const path = url.pathname;
+
+    if (path === '/health') return sendJson(res, 200, { status: 'ok' });
+
+    const isControl = path.startsWith(CONTROL_PREFIX);
+    const route = isControl ? undefined : findRoute(routes, method, path);
+    const override = isControl ? undefined : state.overrides.take(method, path);
+
+    if (!isControl && !route && !override) {
+      if (method === 'GET' || method === 'HEAD') return serveStatic(res, distDir, path);
+      return sendError(res, 400, 404, `no route ${method} ${path}`);
+    }
+
+    let text: string;
+    try {
+      text = method === 'POST' ? await readBody(req) : '';
+    } catch (error) {
+      if (error instanceof BodyTooLargeError) return sendError(res, 400, 413, 'request body too large');
+      throw error;
+    }
+    const parsed = parseJson(text);
+    if (!parsed.ok) return sendError(res, 400, 400, 'request body is not JSON');
+
+    if (isControl) {
+      if (method !== 'POST') return sendError(res, 400, 405, 'control routes take POST');
+      return handleControl({ res, path, body: parsed.value, state });
+    }
+    if (override) {
+      if (override.rawBody !== undefined) {
+        res.writeHead(override.status, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.end(override.rawBody);
+        return;
+      }
+      return sendJson(res, override.status, override.body ?? {});
+    }
+    return route!.handle({ req, res, url, body: parsed.value, state });
+  }
+
+  const server = createServer((req, res) => {
+    const started = Date.now();
+    // Only the method, path and status are logged: headers carry the user's token.
+    res.on('finish', () => {
+      const path = (req.url ?? '/').split('?')[0];
+      log(`${req.method} ${path} ${res.statusCode} ${Date.now() - started}ms`);
+    });
+    handle(req, res).catch((error: unknown) => {
+      log(`error in ${req.method} ${(req.url ?? '/').split('?')[0]}: ${error instanceof Error ? error.message : String(error)}`);
+      if (!res.headersSent) sendJson(res, 500, { code: 500, err: 'internal error' });
+      else res.end();
+    });
+  });
+  return { server, state };
+}

@@ -1,0 +1,27 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Page errors seen while a test ran; every test fails when one appears. */
+export const test = base.extend<{ pageErrors: Error[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await use(errors);
+      expect(errors.map((e) => e.message), 'page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Sends a test-control request to the devserver (see devserver/control.ts). */
+export async function controlDevserver(page: Page, route: 'override' | 'reset', body: unknown = {}) {
+  const res = await page.request.post(`/__control/${route}`, { data: body });
+  expect(res.ok()).toBe(true);
+}
+
+/** Saves a screenshot under e2e/artifacts/ for a person to look at. */
+export async function saveScreenshot(page: Page, name: string) {
+  await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true });
+}

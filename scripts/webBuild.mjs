@@ -1,0 +1,64 @@
+// Builds the web export into dist/ unless the one there was built from the
+// same sources with the same build settings.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const stampFile = path.join(root, 'dist', '.build-settings.json');
+const SOURCE_DIRS = ['app', 'auth', 'components', 'i18n', 'platform', 'res', 'screens', 'services', 'stores'];
+const SOURCE_FILES = ['index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+
+/** Build settings of the local web build: a Zelvit sandbox edition. */
+export function localBuildSettings(apiUrl) {
+  return {
+    EXPO_PUBLIC_API_URL: apiUrl,
+    EXPO_PUBLIC_FLAVOR: process.env.EXPO_PUBLIC_FLAVOR ?? 'zelvitSandbox',
+    EXPO_PUBLIC_VERSION_CODE: process.env.EXPO_PUBLIC_VERSION_CODE ?? '1',
+  };
+}
+
+function newestSourceTime() {
+  let newest = 0;
+  const visit = (p) => {
+    if (!existsSync(p)) return;
+    const st = statSync(p);
+    if (st.isDirectory()) {
+      for (const name of readdirSync(p)) if (name !== 'node_modules') visit(path.join(p, name));
+    } else {
+      newest = Math.max(newest, st.mtimeMs);
+    }
+  };
+  SOURCE_DIRS.forEach((d) => visit(path.join(root, d)));
+  SOURCE_FILES.forEach((f) => visit(path.join(root, f)));
+  return newest;
+}
+
+function isUpToDate(settings) {
+  if (!existsSync(stampFile) || !existsSync(path.join(root, 'dist', 'index.html'))) return false;
+  try {
+    const stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
+    return JSON.stringify(stamp.settings) === JSON.stringify(settings) && stamp.builtAt >= newestSourceTime();
+  } catch {
+    return false;
+  }
+}
+
+export function ensureWebBuild(settings, { force = false } = {}) {
+  if (!force && isUpToDate(settings)) return;
+  const builtAt = Date.now();
+  console.log('building the web app ...');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  writeFileSync(stampFile, JSON.stringify({ settings, builtAt }));
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  // `npm run build:web`: the same-origin build that the end-to-end tests serve.
+  ensureWebBuild(localBuildSettings(process.env.EXPO_PUBLIC_API_URL ?? ''), { force: true });
+}
