@@ -3,8 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import App from '@/app/App';
 
 describe('App', () => {
-  it('draws the edition name', () => {
+  it('draws the edition name once the fonts are loaded', async () => {
     render(<App />);
-    expect(screen.getByTestId('root-edition-name')).toHaveTextContent('Zelvit');
+    expect(await screen.findByTestId('root-edition-name')).toHaveTextContent('Zelvit');
   });
 });
