@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { devGalleries } from '@/app/devGalleries';
 import { useAppFonts } from '@/components/theme/fonts';
 import { getWebPath } from '@/platform/os';
+import { PlatformHosts } from '@/platform/PlatformHosts';
 import { EDITION_DISPLAY_NAME, FLAVOR } from '@/services/buildConfig';
 
 function findGallery() {
@@ -20,17 +21,24 @@ export default function App() {
   // Nothing draws before the fonts are ready, so no screen flashes in the system font.
   const { ready } = useAppFonts();
   if (!ready) return null;
-  if (Gallery) return <Gallery />;
   return (
-    <View style={styles.root} testID="root-view">
-      <Text style={styles.title} testID="root-edition-name">
-        {EDITION_DISPLAY_NAME}
-      </Text>
+    <View style={styles.frame}>
+      {Gallery ? (
+        <Gallery />
+      ) : (
+        <View style={styles.root} testID="root-view">
+          <Text style={styles.title} testID="root-edition-name">
+            {EDITION_DISPLAY_NAME}
+          </Text>
+        </View>
+      )}
+      <PlatformHosts />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   title: { fontSize: 24, fontWeight: 'bold' },
 });

@@ -1,0 +1,59 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { alertSimulator } from './alert.sim';
+
+/** Draws the first queued alert over the app, as a system alert would. */
+export function AlertHost() {
+  const alert = useSyncExternalStore(alertSimulator.subscribe, alertSimulator.current, alertSimulator.current);
+  if (!alert) return null;
+  return (
+    <View style={styles.backdrop} testID="alert-host">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel="close"
+        onPress={() => alertSimulator.dismiss(alert.id)}
+        testID="alert-backdrop"
+      />
+      <View style={styles.card} accessibilityRole="alert">
+        <Text style={styles.title} testID="alert-title">
+          {alert.title}
+        </Text>
+        {alert.message ? (
+          <Text style={styles.message} testID="alert-message">
+            {alert.message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              onPress={() => alertSimulator.press(button.text, alert.id)}
+              style={styles.button}
+              testID={`alert-button-${index}`}
+              accessibilityRole="button"
+            >
+              <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  card: { backgroundColor: '#ffffff', borderRadius: 4, padding: 24, width: '85%', maxWidth: 400 },
+  title: { fontSize: 20, fontWeight: '500', color: '#212121', marginBottom: 12 },
+  message: { fontSize: 16, color: '#424242', marginBottom: 12 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { color: '#0F1BBC', fontWeight: '500', fontSize: 14 },
+});

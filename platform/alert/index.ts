@@ -1,0 +1,3 @@
+// Web: alerts are drawn by <AlertHost/> inside the app.
+export { simulatedAlert as Alert, alertSimulator } from './alert.sim';
+export type { AlertButton, AlertOptions, AlertPort, ShownAlert } from './types';
