@@ -3,7 +3,6 @@ import Svg, { Defs, Image, Pattern, Rect, type SvgProps } from 'react-native-svg
 
 import { useSvgId } from '@/components/icons/useSvgId';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves pictures through require
 const cupDisabled: ImageSourcePropType = require('@/components/icons/assets/cupDisabled.png');
 
 /** The cup of a task still to do, 49 by 40 unless the caller sizes it. */

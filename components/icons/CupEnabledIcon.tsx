@@ -3,7 +3,6 @@ import Svg, { Defs, Image, Pattern, Rect, type SvgProps } from 'react-native-svg
 
 import { useSvgId } from '@/components/icons/useSvgId';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves pictures through require
 const cupEnabled: ImageSourcePropType = require('@/components/icons/assets/cupEnabled.png');
 
 /** The cup of a completed or new task, 53 by 46 unless the caller sizes it. */
