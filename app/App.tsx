@@ -4,7 +4,8 @@ import { devGalleries } from '@/app/devGalleries';
 import { useAppFonts } from '@/components/theme/fonts';
 import { getWebPath } from '@/platform/os';
 import { PlatformHosts } from '@/platform/PlatformHosts';
-import { EDITION_DISPLAY_NAME, FLAVOR } from '@/services/buildConfig';
+import { FLAVOR } from '@/services/buildConfig';
+import { EditionConfig } from '@/services/edition';
 
 function findGallery() {
   const path = getWebPath();
@@ -28,7 +29,7 @@ export default function App() {
       ) : (
         <View style={styles.root} testID="root-view">
           <Text style={styles.title} testID="root-edition-name">
-            {EDITION_DISPLAY_NAME}
+            {EditionConfig.app_name}
           </Text>
         </View>
       )}

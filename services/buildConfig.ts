@@ -14,5 +14,13 @@ export const PUSHWOOSH_APP_ID = read(process.env.EXPO_PUBLIC_PUSHWOOSH_APP_ID);
 export const FIREBASE_SENDER_ID = read(process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID);
 export const MARKETING_SDK_API_TOKEN = read(process.env.EXPO_PUBLIC_MARKETING_SDK_API_TOKEN);
 
-/** The edition's name as shown to users. */
-export const EDITION_DISPLAY_NAME = 'Zelvit';
+// Per-edition values kept out of the code. The offer-wall tokens are provider
+// credentials: nothing reads them at run time, and they are never printed or logged.
+export const FYBER_SECURITY_TOKEN = read(process.env.EXPO_PUBLIC_FYBER_SECURITY_TOKEN);
+export const TAPJOY_SECURITY_TOKEN = read(process.env.EXPO_PUBLIC_TAPJOY_SECURITY_TOKEN);
+export const GOOGLE_REVIEW_ACCOUNT = read(process.env.EXPO_PUBLIC_GOOGLE_REVIEW_ACCOUNT);
+export const TIRAMOX_FYBER_SECURITY_TOKEN = read(process.env.EXPO_PUBLIC_TIRAMOX_FYBER_SECURITY_TOKEN);
+export const TIRAMOX_TAPJOY_SECURITY_TOKEN = read(process.env.EXPO_PUBLIC_TIRAMOX_TAPJOY_SECURITY_TOKEN);
+export const TIRAMOX_GOOGLE_REVIEW_ACCOUNT = read(process.env.EXPO_PUBLIC_TIRAMOX_GOOGLE_REVIEW_ACCOUNT);
+/** The Tiramox edition's store page, the link of a shared donation in every edition. */
+export const TIRAMOX_GOOGLE_PLAY_LINK = read(process.env.EXPO_PUBLIC_TIRAMOX_GOOGLE_PLAY_LINK);
