@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import PictureSheet from '@/res/zelvit/PictureSheet';
+
 // Pages that draw every kit piece or picture for the end-to-end screenshot
 // tests, reached on web at /__gallery/<name> in sandbox builds only.
-export const devGalleries: Record<string, () => ComponentType> = {};
+export const devGalleries: Record<string, () => ComponentType> = {
+  pictures: () => PictureSheet,
+};
