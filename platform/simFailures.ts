@@ -7,6 +7,11 @@ export interface FailureSwitch<Name extends string> {
   clear(): void;
   /** The error a call of `name` must fail with, if any. */
   errorFor(name: Name): Error | undefined;
+  /**
+   * Runs a simulated call: rejects when told to fail, otherwise applies `operation`
+   * at once, so that a read issued after an unawaited write sees the write.
+   */
+  run<T>(name: Name, operation: () => T): Promise<T>;
 }
 
 export function createFailureSwitch<Name extends string>(): FailureSwitch<Name> {
@@ -20,5 +25,14 @@ export function createFailureSwitch<Name extends string>(): FailureSwitch<Name> 
     },
     clear: () => failures.clear(),
     errorFor: (name) => failures.get(name),
+    run: (name, operation) => {
+      const error = failures.get(name);
+      if (error) return Promise.reject(error);
+      try {
+        return Promise.resolve(operation());
+      } catch (e) {
+        return Promise.reject(e);
+      }
+    },
   };
 }

@@ -62,18 +62,9 @@ const state = {
   deviceLocale: null as string | null,
 };
 
-/**
- * Runs a simulated operation: fails when the control object says so, otherwise
- * applies it at once, so that a read issued after an unawaited write sees it.
- */
+/** Runs a simulated operation, failing it when the control object says so. */
 export function simulatedCall<T>(name: NativeCallName, run: () => T): Promise<T> {
-  const error = failures.errorFor(name);
-  if (error) return Promise.reject(error);
-  try {
-    return Promise.resolve(run());
-  } catch (e) {
-    return Promise.reject(e);
-  }
+  return failures.run(name, run);
 }
 
 /** Internal hooks the simulated modules write through. */
