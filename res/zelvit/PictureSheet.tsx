@@ -98,12 +98,17 @@ function PictureCell({ path }: { path: ZelvitImagePath }) {
   );
 }
 
+// The edition's own pictures first, then the folders of the screens.
+const sheetOrder = [...zelvitImagePaths].sort(
+  (a, b) => Number(a.includes('/')) - Number(b.includes('/')) || a.localeCompare(b),
+);
+
 /** Every picture of the edition at its drawn size, on its ground, with its path under it. */
 export default function PictureSheet() {
   return (
     <ScrollView style={styles.page} testID="picture-sheet">
       <View style={styles.sheet} testID="picture-sheet-content">
-        {zelvitImagePaths.map((path) => (
+        {sheetOrder.map((path) => (
           <PictureCell key={path} path={path} />
         ))}
       </View>
