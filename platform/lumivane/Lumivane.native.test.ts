@@ -12,6 +12,7 @@ describe('SDK binding', () => {
     NativeModules.Lumivane = { publishEvent };
     let Lumivane!: typeof import('./Lumivane.native').Lumivane;
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load inside isolateModules needs require
       ({ Lumivane } = require('./Lumivane.native') as typeof import('./Lumivane.native'));
     });
     await Lumivane.publishEvent(new UserButtonClickEvent('affiliate').setDimension1('other'));

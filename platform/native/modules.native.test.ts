@@ -14,6 +14,7 @@ describe('device binding', () => {
     };
     NativeModules.QZNativeLogger = platformLogger;
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load inside isolateModules needs require
       const { QZNativeLogger } = require('./modules.native') as typeof import('./modules.native');
       expect(QZNativeLogger).toBe(platformLogger);
     });
@@ -21,7 +22,9 @@ describe('device binding', () => {
 
   it('falls back to the simulator without one', () => {
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load inside isolateModules needs require
       const { QZNativeLogger } = require('./modules.native') as typeof import('./modules.native');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load inside isolateModules needs require
       const { simLogger } = require('./logger.sim') as typeof import('./logger.sim');
       expect(QZNativeLogger).toBe(simLogger);
     });
