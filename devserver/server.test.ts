@@ -78,6 +78,12 @@ describe('devserver', () => {
     },
   );
 
+  it('serves the simulators\' files under /sim-assets/', async () => {
+    const res = await fetch(`${base}/sim-assets/README.md`);
+    expect(res.status).toBe(200);
+    expect((await fetch(`${base}/sim-assets/../server.ts`)).status).toBe(404);
+  });
+
   it('answers 404 for a missing file', async () => {
     expect((await fetch(`${base}/missing.js`)).status).toBe(404);
   });

@@ -1,3 +1,4 @@
+import nodePath from 'node:path';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { parseOverride } from './control';
@@ -5,11 +6,13 @@ import { BodyTooLargeError, readBody, sendError, sendJson } from './http';
 import { findRoute, type Route } from './router';
 import { apiRoutes } from './routes';
 import { DevState } from './state';
-import { serveStatic } from './static';
+import { serveFile, serveStatic } from './static';
 
 export interface DevServerOptions {
   /** The web export to serve; "dist" by default. */
   distDir?: string;
+  /** Files the simulators use (pictures, videos), served under /sim-assets/. */
+  assetsDir?: string;
   /** Backend routes; the app's contract by default. */
   routes?: readonly Route[];
   state?: DevState;
@@ -18,6 +21,8 @@ export interface DevServerOptions {
 }
 
 const CONTROL_PREFIX = '/__control/';
+const ASSETS_PREFIX = '/sim-assets/';
+const DEFAULT_ASSETS_DIR = nodePath.join(__dirname, 'assets');
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   if (text.trim() === '') return { ok: true, value: undefined };
@@ -47,6 +52,7 @@ async function handleControl(ctx: { res: ServerResponse; path: string; body: unk
 
 export function createDevServer(options: DevServerOptions = {}): { server: Server; state: DevState } {
   const distDir = options.distDir ?? 'dist';
+  const assetsDir = options.assetsDir ?? DEFAULT_ASSETS_DIR;
   const routes = options.routes ?? apiRoutes;
   const state = options.state ?? new DevState();
   const log = options.log ?? (() => {});
@@ -57,6 +63,9 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
     const path = url.pathname;
 
     if (path === '/health') return sendJson(res, 200, { status: 'ok' });
+    if (path.startsWith(ASSETS_PREFIX) && (method === 'GET' || method === 'HEAD')) {
+      return serveFile(res, assetsDir, path.slice(ASSETS_PREFIX.length - 1));
+    }
 
     const isControl = path.startsWith(CONTROL_PREFIX);
     const route = isControl ? undefined : findRoute(routes, method, path);

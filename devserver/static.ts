@@ -48,6 +48,14 @@ function sendFile(res: ServerResponse, file: string): void {
   createReadStream(file).pipe(res);
 }
 
+/** Serves one file inside `dir`, or 404. */
+export async function serveFile(res: ServerResponse, dir: string, urlPath: string): Promise<void> {
+  const file = resolveInside(path.resolve(dir), urlPath);
+  if (file && (await isFile(file))) return sendFile(res, file);
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end('Not found');
+}
+
 /**
  * Serves the web export. Unknown paths without a file extension answer
  * index.html, so that the app's own paths load the app.
