@@ -1,0 +1,73 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { ThemeColors } from '@/components/theme/ThemeColors';
+import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
+import { ThemeFonts } from '@/components/theme/ThemeFonts';
+
+export type IconGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type HeaderProps = {
+  showTitle?: boolean;
+  title?: string;
+  showLeftIcon?: boolean;
+  /** A glyph of the icon font, e.g. "chevron-left". */
+  leftIcon?: IconGlyph | '';
+  leftIconSize?: number;
+  leftIconColor?: string;
+  onPressLeftIcon?: () => void;
+  showRightIcon?: boolean;
+  /** A packaged picture, drawn at its own size. */
+  rightIcon?: ImageSourcePropType;
+  onPressRightIcon?: () => void;
+};
+
+/** The title row of the account and wallet screens; its buttons lie over the row's edges so the title stays centred. */
+export function Header({
+  showTitle = false,
+  title = '',
+  showLeftIcon = false,
+  leftIcon = '',
+  leftIconSize = 50,
+  leftIconColor = ThemeColors.white,
+  onPressLeftIcon,
+  showRightIcon = false,
+  rightIcon,
+  onPressRightIcon,
+}: HeaderProps) {
+  return (
+    <View style={styles.row}>
+      {showLeftIcon ? (
+        <Pressable style={styles.left} onPress={() => onPressLeftIcon?.()} testID="header-left">
+          {leftIcon ? <MaterialCommunityIcons name={leftIcon} size={leftIconSize} color={leftIconColor} /> : null}
+        </Pressable>
+      ) : null}
+      <View style={styles.titleArea}>
+        {showTitle ? (
+          <Text style={styles.title} testID="header-title">
+            {title}
+          </Text>
+        ) : null}
+      </View>
+      {showRightIcon && rightIcon ? (
+        <Pressable style={styles.right} onPress={() => onPressRightIcon?.()} testID="header-right">
+          <Image source={rightIcon} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  left: { position: 'absolute', left: 5, zIndex: 1 },
+  right: { position: 'absolute', right: 5, zIndex: 1 },
+  titleArea: { flex: 1, alignItems: 'center' },
+  title: {
+    textAlign: 'center',
+    fontFamily: ThemeFonts.bold,
+    fontSize: ThemeDimensions.text_header,
+    color: ThemeColors.white,
+  },
+});
