@@ -1,7 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
-import { Linking, ToastAndroid } from 'react-native';
+import { Linking } from 'react-native';
 
 import { t } from '@/i18n/I18n';
+import { Toast } from '@/platform/toast';
 import { getCurrencyString } from '@/services/format/getCurrencyString';
 import { isValidUrl, isWebLink } from '@/services/format/textChecks';
 
@@ -31,8 +32,7 @@ export interface CouponPlatform {
 }
 
 export const defaultCouponPlatform: CouponPlatform = {
-  // ToastAndroid is absent where the platform has no toasts (web); the tap still copies and opens.
-  showToast: (text, length) => ToastAndroid?.show(text, length === 'short' ? ToastAndroid.SHORT : ToastAndroid.LONG),
+  showToast: (text, length) => Toast.show(text, length),
   copyToClipboard: (text) => Clipboard.setStringAsync(text),
   canOpenURL: (url) => Linking.canOpenURL(url),
   openURL: (url) => Linking.openURL(url),
