@@ -1,0 +1,91 @@
+import { alertSimulator } from '@/platform/alert';
+
+import { NO_NEXT_REWARD_LEVEL_MESSAGE } from './constants';
+import { adjoeSim, simAdjoe, simAdjoeNative, type FaceVerificationOutcome } from './RNAdjoeSdk.sim';
+import type { AdjoeParams } from './types';
+
+const params: AdjoeParams = {
+  uaChannel: null,
+  uaNetwork: null,
+  uaSubPublisherCleartext: null,
+  uaSubPublisherEncrypted: null,
+};
+
+const codeOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'resolved',
+    (error: { code?: string }) => error.code,
+  );
+
+beforeEach(() => {
+  adjoeSim.reset();
+  alertSimulator.reset();
+});
+
+describe('game-offer SDK simulator', () => {
+  it('offers its dozen games of the three campaign types once the terms are accepted', async () => {
+    await expect(simAdjoe.requestCampaignApps(params)).rejects.toMatchObject({ code: 'TOS_NOT_ACCEPTED' });
+    await simAdjoe.setTosAccepted();
+    const { campaigns } = await simAdjoe.requestCampaignApps(params);
+    expect(campaigns).toHaveLength(12);
+    expect(new Set(campaigns.map((c) => c.campaign_type))).toEqual(new Set(['offerwall', 'advance', 'advance_plus']));
+    for (const c of campaigns) {
+      expect(c.icon_url).toMatch(/^\/sim-assets\/adjoe\/[a-z]+-icon\.webp$/);
+      expect(c.video_url === null || /^\/sim-assets\/adjoe\/[a-z]+-promo\.mp4$/.test(c.video_url)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['Allow', true],
+    ["Don't allow", false],
+  ])('asks for usage access in its settings stand-in; pressing "%s" leaves it %s', async (button, granted) => {
+    await simAdjoe.requestUsagePermission(true, 0);
+    expect(alertSimulator.current()?.title).toBe('Usage access');
+    alertSimulator.press(button);
+    expect(await simAdjoe.hasAcceptedUsagePermission()).toBe(granted);
+  });
+
+  it.each<[FaceVerificationOutcome, string | undefined, string | undefined]>([
+    ['verified', 'resolved', 'resolved'],
+    ['alreadyVerified', '1', 'resolved'],
+    ['cancelled', '2', '1'],
+    ['review', '7', '7'],
+    ['error', '99', '1'],
+  ])('face verification "%s" ends with %s; the status then answers %s', async (outcome, verifyCode, statusCode) => {
+    adjoeSim.setFaceVerificationOutcome(outcome);
+    expect(await codeOf(simAdjoe.faceVerification())).toBe(verifyCode);
+    expect(await codeOf(simAdjoe.faceVerificationStatus())).toBe(statusCode);
+  });
+
+  it('ends a review as its control says', async () => {
+    adjoeSim.setFaceVerificationOutcome('review');
+    await codeOf(simAdjoe.faceVerification());
+    adjoeSim.finishReview(true);
+    expect(await codeOf(simAdjoe.faceVerificationStatus())).toBe('resolved');
+  });
+
+  it('has no next level past the last one', async () => {
+    const game = adjoeSim.games.find((g) => g.campaignType === 'advance')!;
+    adjoeSim.install(game.packageName);
+    adjoeSim.addPlayTime(game.packageName, game.rewardLevels[0].seconds * 1000);
+    const [app] = await simAdjoe.requestInstalledPartnerApps(params);
+    await expect(app.getNextRewardLevel()).rejects.toThrow(NO_NEXT_REWARD_LEVEL_MESSAGE);
+    expect(await app.getRemainingUntilNextReward()).toBe(0);
+  });
+
+  it('rewards the tasks of a multi-task game in order as play passes their marks', async () => {
+    const game = adjoeSim.games.find((g) => g.campaignType === 'advance_plus')!;
+    adjoeSim.install(game.packageName);
+    adjoeSim.addPlayTime(game.packageName, game.tasks[1].afterSeconds * 1000);
+    const [app] = await simAdjoe.requestInstalledPartnerApps(params);
+    const done = app.advance_plus_config.sequential_events.map((event) => 'rewarded_at' in event);
+    expect(done).toEqual(game.tasks.map((_, i) => i <= 1));
+    expect(app.advance_plus_coins).toBe(game.tasks.reduce((sum, task) => sum + task.coins, 0));
+  });
+
+  it('fails a launch of a game that is not installed', async () => {
+    await expect(simAdjoe.requestInstalledPartnerApps(params)).resolves.toEqual([]);
+    await expect(simAdjoeNative.launchApp('sim.partner.rallyrush')).rejects.toMatchObject({ code: 'NOT_INSTALLED' });
+  });
+});
+

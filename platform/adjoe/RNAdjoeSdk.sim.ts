@@ -1,0 +1,475 @@
+import { Alert } from '@/platform/alert';
+import { createFailureSwitch } from '@/platform/simFailures';
+import { createSimStore } from '@/platform/simStorage';
+
+import { bindAdjoe } from './bindAdjoe';
+import { SIM_GAMES, simIconUrl, simLandscapeUrl, simVideoUrl, type SimGame } from './catalogue';
+import { FaceVerificationCode, NO_NEXT_REWARD_LEVEL_MESSAGE, PLAYTIME_CAMPAIGN } from './constants';
+import type {
+  AdjoeCallName,
+  AdjoeInitOptions,
+  AdjoeNativeModule,
+  AdjoeParams,
+  AdjoeSdk,
+  AdvancePlusEvent,
+  PartnerAppRecord,
+  RewardLevel,
+} from './types';
+
+/** Milliseconds between an install click and the game showing as installed. */
+export const SIM_INSTALL_DELAY_MS = 4000;
+// A game left "open" stops counting after this much play, as a player puts the phone down.
+const MAX_SESSION_MS = 60 * 60 * 1000;
+
+interface InstallState {
+  installedAt: number;
+  /** Play of finished sessions. */
+  playedMs: number;
+  /** When the running session started; null while the game is closed. */
+  openSince: number | null;
+  /** Reward time of each reached task, by task position. */
+  rewardedTasks: Record<string, string>;
+}
+
+interface Promotion {
+  factor: number;
+  startsAt: number;
+  endsAt: number;
+}
+
+// What an install keeps across a reload (localStorage on web).
+interface PersistedState {
+  tosAccepted: boolean;
+  usagePermission: boolean;
+  /** The SDK's user id: the one of the last start, "" before any. */
+  userId: string;
+  longOfferwall: boolean;
+  installs: Record<string, InstallState>;
+  /** Install-ready times of clicked games. */
+  pendingInstalls: Record<string, number>;
+  faceVerified: boolean;
+  faceInReview: boolean;
+  promotion: Promotion | null;
+}
+
+/** How the simulated usage-access settings answer a request. */
+export type UsagePrompt = 'ask' | 'grant' | 'deny';
+/** How the next face verification ends. */
+export type FaceVerificationOutcome = 'verified' | 'alreadyVerified' | 'cancelled' | 'review' | 'error';
+
+export interface SentAdjoeEvent {
+  event: string;
+  extra: string | null;
+  params: AdjoeParams;
+}
+
+export interface SentProfile {
+  registrationType: unknown;
+  gender: unknown;
+  birthDate: unknown;
+}
+
+const freshPersisted = (): PersistedState => ({
+  tosAccepted: false,
+  usagePermission: false,
+  userId: '',
+  longOfferwall: false,
+  installs: {},
+  pendingInstalls: {},
+  faceVerified: false,
+  faceInReview: false,
+  promotion: null,
+});
+
+const freshSession = () => ({
+  usagePrompt: 'ask' as UsagePrompt,
+  faceOutcome: 'verified' as FaceVerificationOutcome,
+  installDelayMs: SIM_INSTALL_DELAY_MS,
+  playSpeed: 1,
+  inits: [] as AdjoeInitOptions[],
+  events: [] as SentAdjoeEvent[],
+  clicks: [] as string[],
+  views: [] as string[],
+  launches: [] as string[],
+  profiles: [] as SentProfile[],
+  usageRequests: 0,
+});
+
+const STATE_KEY = 'state';
+const store = createSimStore('adjoe');
+const failures = createFailureSwitch<AdjoeCallName>();
+
+function restore(): PersistedState {
+  try {
+    const saved: unknown = JSON.parse(store.get(STATE_KEY) ?? 'null');
+    if (saved && typeof saved === 'object') return { ...freshPersisted(), ...(saved as Partial<PersistedState>) };
+  } catch {
+    // A damaged snapshot is a fresh install.
+  }
+  return freshPersisted();
+}
+
+let state = restore();
+let session = freshSession();
+
+const save = () => store.set(STATE_KEY, JSON.stringify(state));
+
+function codedError(message: string, code: string): Error & { code: string } {
+  return Object.assign(new Error(message), { code });
+}
+
+function gameFor(packageName: string): SimGame {
+  const game = SIM_GAMES.find((g) => g.packageName === packageName);
+  if (!game) throw codedError(`Unknown partner app ${packageName}`, 'UNKNOWN_APP');
+  return game;
+}
+
+function playedMs(install: InstallState, now: number): number {
+  if (install.openSince === null) return install.playedMs;
+  const running = Math.min(Math.max(now - install.openSince, 0), MAX_SESSION_MS);
+  return install.playedMs + running * session.playSpeed;
+}
+
+/** Moves clicked games whose install delay passed into the installs and rewards reached tasks. */
+function settle(now = Date.now()): void {
+  let changed = false;
+  for (const [packageName, readyAt] of Object.entries(state.pendingInstalls)) {
+    if (readyAt > now) continue;
+    delete state.pendingInstalls[packageName];
+    state.installs[packageName] ??= { installedAt: readyAt, playedMs: 0, openSince: null, rewardedTasks: {} };
+    changed = true;
+  }
+  for (const [packageName, install] of Object.entries(state.installs)) {
+    const seconds = playedMs(install, now) / 1000;
+    gameFor(packageName).tasks.forEach((task, i) => {
+      if (seconds >= task.afterSeconds && install.rewardedTasks[i] === undefined) {
+        install.rewardedTasks[i] = new Date(now).toISOString();
+        changed = true;
+      }
+    });
+  }
+  if (changed) save();
+}
+
+function closeOpenGame(now: number): void {
+  for (const install of Object.values(state.installs)) {
+    if (install.openSince === null) continue;
+    install.playedMs = playedMs(install, now);
+    install.openSince = null;
+  }
+}
+
+function toRecord(game: SimGame, install: InstallState | undefined): PartnerAppRecord {
+  const events: AdvancePlusEvent[] = game.tasks.map((task, i) => {
+    const rewardedAt = install?.rewardedTasks[i];
+    const event: AdvancePlusEvent = { coins: task.coins, description: task.description };
+    if (rewardedAt !== undefined) event.rewarded_at = rewardedAt;
+    return event;
+  });
+  const record: PartnerAppRecord = {
+    package_name: game.packageName,
+    campaign_type: game.campaignType,
+    name: game.name,
+    description: game.description,
+    icon_url: simIconUrl(game),
+    landscape_image_url: simLandscapeUrl(game),
+    video_url: simVideoUrl(game),
+    reward_config: game.rewardLevels.map((level) => ({ ...level })),
+    advance_reward_coins: game.advanceRewardCoins,
+    advance_plus_coins: game.tasks.reduce((sum, task) => sum + task.coins, 0),
+    advance_plus_config: { sequential_events: events },
+  };
+  const promotion = state.promotion;
+  if (promotion && game.campaignType === PLAYTIME_CAMPAIGN) {
+    record.promo_start_date = promotion.startsAt;
+    record.promo_end_date = promotion.endsAt;
+    record.promo_factor = promotion.factor;
+  }
+  return record;
+}
+
+/** The next level and the play it still needs, or null past the last level. */
+function nextLevel(packageName: string): { level: RewardLevel; remainingMs: number } | null {
+  const game = gameFor(packageName);
+  const install = state.installs[packageName];
+  const played = install ? playedMs(install, Date.now()) : 0;
+  let reachedMs = 0;
+  for (const level of game.rewardLevels) {
+    reachedMs += level.seconds * 1000;
+    if (played < reachedMs) return { level: { ...level }, remainingMs: Math.ceil(reachedMs - played) };
+  }
+  return null;
+}
+
+function requireInstalled(packageName: string): InstallState {
+  gameFor(packageName);
+  const install = state.installs[packageName];
+  if (!install) throw codedError(`${packageName} is not installed`, 'NOT_INSTALLED');
+  return install;
+}
+
+function showUsageSettings(): void {
+  const grant = (granted: boolean) => {
+    state.usagePermission = granted;
+    save();
+  };
+  if (session.usagePrompt !== 'ask') {
+    grant(session.usagePrompt === 'grant');
+    return;
+  }
+  // Stands in for the system's usage-access settings page.
+  Alert.alert('Usage access', 'Allow this app to see how long you play partner games?', [
+    { text: "Don't allow", style: 'cancel', onPress: () => grant(false) },
+    { text: 'Allow', onPress: () => grant(true) },
+  ]);
+}
+
+function verifyFace(): void {
+  switch (session.faceOutcome) {
+    case 'verified':
+      state.faceVerified = true;
+      state.faceInReview = false;
+      save();
+      return;
+    case 'alreadyVerified':
+      state.faceVerified = true;
+      save();
+      throw codedError('User is already verified', FaceVerificationCode.NOT_VERIFIED);
+    case 'cancelled':
+      throw codedError('Face verification cancelled', FaceVerificationCode.CANCELLED);
+    case 'review':
+      state.faceInReview = true;
+      save();
+      throw codedError('Face verification is in review', FaceVerificationCode.IN_REVIEW);
+    case 'error':
+      throw codedError('Face verification failed', '99');
+  }
+}
+
+const call = <T>(name: AdjoeCallName, run: () => T) =>
+  failures.run(name, () => {
+    settle();
+    return run();
+  });
+
+/** The simulated native module: the SDK's behaviour on plain records. */
+export const simAdjoeNative = {
+  init: (_hash: string, options: AdjoeInitOptions) =>
+    call('init', () => {
+      // The hash is the app's key: only the start itself is recorded.
+      session.inits.push(options);
+      state.userId = options.user_id;
+      save();
+    }),
+  getUserId: () => call('getUserId', () => state.userId),
+  hasAcceptedTOS: () => call('hasAcceptedTOS', () => state.tosAccepted),
+  setTosAccepted: () =>
+    call('setTosAccepted', () => {
+      state.tosAccepted = true;
+      save();
+    }),
+  hasAcceptedUsagePermission: () => call('hasAcceptedUsagePermission', () => state.usagePermission),
+  requestUsagePermission: (_showDialog: boolean, _flags: number) =>
+    call('requestUsagePermission', () => {
+      session.usageRequests += 1;
+      showUsageSettings();
+    }),
+  requestCampaignApps: (_params: AdjoeParams) =>
+    call('requestCampaignApps', () => {
+      if (!state.tosAccepted) throw codedError('Terms of the SDK not accepted', 'TOS_NOT_ACCEPTED');
+      const offered = SIM_GAMES.filter((game) => !state.installs[game.packageName]);
+      return { campaigns: offered.map((game) => toRecord(game, undefined)) };
+    }),
+  requestInstalledPartnerApps: (_params: AdjoeParams) =>
+    call('requestInstalledPartnerApps', () =>
+      Object.entries(state.installs)
+        .sort(([, a], [, b]) => a.installedAt - b.installedAt)
+        .map(([packageName, install]) => toRecord(gameFor(packageName), install)),
+    ),
+  setProfile: (
+    registrationType: unknown,
+    gender: unknown,
+    birthDate: unknown,
+    _params: Record<string, never>,
+  ) =>
+    call('setProfile', () => {
+      session.profiles.push({ registrationType, gender, birthDate });
+    }),
+  sendEvent: (event: string, extra: string | null, params: AdjoeParams) => {
+    session.events.push({ event, extra, params });
+  },
+  _a: (enabled: boolean) =>
+    call('_a', () => {
+      state.longOfferwall = enabled;
+      save();
+    }),
+  faceVerification: () => call('faceVerification', verifyFace),
+  faceVerificationStatus: () =>
+    call('faceVerificationStatus', () => {
+      if (state.faceVerified) return;
+      if (state.faceInReview) throw codedError('Face verification is in review', FaceVerificationCode.IN_REVIEW);
+      throw codedError('User is not verified', FaceVerificationCode.NOT_VERIFIED);
+    }),
+  getNextRewardLevel: (packageName: string) =>
+    call('getNextRewardLevel', () => {
+      const next = nextLevel(packageName);
+      if (!next) throw new Error(NO_NEXT_REWARD_LEVEL_MESSAGE);
+      return next.level;
+    }),
+  getRemainingUntilNextReward: (packageName: string) =>
+    call('getRemainingUntilNextReward', () => nextLevel(packageName)?.remainingMs ?? 0),
+  executeClick: (packageName: string, _params: AdjoeParams) =>
+    call('executeClick', () => {
+      gameFor(packageName);
+      session.clicks.push(packageName);
+      if (!state.installs[packageName] && state.pendingInstalls[packageName] === undefined) {
+        state.pendingInstalls[packageName] = Date.now() + session.installDelayMs;
+        save();
+      }
+    }),
+  executeView: (packageName: string, _params: AdjoeParams) =>
+    call('executeView', () => {
+      gameFor(packageName);
+      session.views.push(packageName);
+    }),
+  getInstallDate: (packageName: string) => call('getInstallDate', () => requireInstalled(packageName).installedAt),
+  launchApp: (packageName: string) =>
+    call('launchApp', () => {
+      const install = requireInstalled(packageName);
+      const now = Date.now();
+      closeOpenGame(now);
+      install.openSince = now;
+      session.launches.push(packageName);
+      save();
+    }),
+} satisfies AdjoeNativeModule;
+
+/** The simulated SDK, through the same binding as the device's module. */
+export const simAdjoe: AdjoeSdk = bindAdjoe(simAdjoeNative);
+
+/** The control object of the game-offer SDK simulator, for tests and the local demo. */
+export const adjoeSim = {
+  /** A fresh install: no terms, no permission, nothing installed, default answers, no records. */
+  reset(): void {
+    failures.clear();
+    store.clear();
+    state = freshPersisted();
+    session = freshSession();
+  },
+  /** Makes every later call of `name` fail with `error` (default: a plain error) until succeed(name). */
+  fail(name: AdjoeCallName, error?: Error): void {
+    failures.fail(name, error);
+  },
+  succeed(name: AdjoeCallName): void {
+    failures.succeed(name);
+  },
+  setTosAccepted(accepted: boolean): void {
+    state.tosAccepted = accepted;
+    save();
+  },
+  get tosAccepted(): boolean {
+    return state.tosAccepted;
+  },
+  setUsagePermission(granted: boolean): void {
+    state.usagePermission = granted;
+    save();
+  },
+  get usagePermission(): boolean {
+    return state.usagePermission;
+  },
+  /** "ask" (default) shows an alert standing for the system settings; "grant"/"deny" answer at once. */
+  setUsagePrompt(prompt: UsagePrompt): void {
+    session.usagePrompt = prompt;
+  },
+  /** The user id the SDK answers (normally the one of its last start). */
+  setUserId(userId: string): void {
+    state.userId = userId;
+    save();
+  },
+  setInstallDelay(ms: number): void {
+    session.installDelayMs = ms;
+  },
+  /** Play counts this many times faster than the clock while a game is open (demo). */
+  setPlaySpeed(factor: number): void {
+    const now = Date.now();
+    // Fold the running session at the old speed first.
+    const open = Object.values(state.installs).find((install) => install.openSince !== null);
+    closeOpenGame(now);
+    session.playSpeed = factor;
+    if (open) open.openSince = now;
+    save();
+  },
+  /** Installs a game at once, as if its install delay had passed. */
+  install(packageName: string, installedAt = Date.now()): void {
+    gameFor(packageName);
+    delete state.pendingInstalls[packageName];
+    state.installs[packageName] ??= { installedAt, playedMs: 0, openSince: null, rewardedTasks: {} };
+    save();
+  },
+  /** Adds finished play to an installed game. */
+  addPlayTime(packageName: string, ms: number): void {
+    requireInstalled(packageName).playedMs += ms;
+    settle();
+    save();
+  },
+  /** Ends the running game session, as the player leaves the game. */
+  closeApp(): void {
+    settle();
+    closeOpenGame(Date.now());
+    save();
+  },
+  /** Package name of the game being played, or null. */
+  get openApp(): string | null {
+    return Object.entries(state.installs).find(([, install]) => install.openSince !== null)?.[0] ?? null;
+  },
+  /** Whole seconds a game has been played. */
+  playedSeconds(packageName: string): number {
+    const install = state.installs[packageName];
+    return install ? Math.floor(playedMs(install, Date.now()) / 1000) : 0;
+  },
+  setFaceVerificationOutcome(outcome: FaceVerificationOutcome): void {
+    session.faceOutcome = outcome;
+  },
+  /** Ends a pending manual review. */
+  finishReview(approved: boolean): void {
+    state.faceInReview = false;
+    state.faceVerified = approved;
+    save();
+  },
+  setFaceVerified(verified: boolean): void {
+    state.faceVerified = verified;
+    save();
+  },
+  /** A promotion on every playtime game, or none. */
+  setPromotion(promotion: Promotion | null): void {
+    state.promotion = promotion;
+    save();
+  },
+  get games(): readonly SimGame[] {
+    return SIM_GAMES;
+  },
+  get inits(): readonly AdjoeInitOptions[] {
+    return session.inits;
+  },
+  get events(): readonly SentAdjoeEvent[] {
+    return session.events;
+  },
+  get clicks(): readonly string[] {
+    return session.clicks;
+  },
+  get views(): readonly string[] {
+    return session.views;
+  },
+  get launches(): readonly string[] {
+    return session.launches;
+  },
+  get profiles(): readonly SentProfile[] {
+    return session.profiles;
+  },
+  get usageRequests(): number {
+    return session.usageRequests;
+  },
+  get longOfferwall(): boolean {
+    return state.longOfferwall;
+  },
+};
