@@ -1,4 +1,23 @@
+import { authRoutes } from './api/auth';
+import { configRoutes } from './api/config';
+import { payoutRoutes } from './api/payout';
+import { profileRoutes } from './api/profile';
+import { rewardRoutes } from './api/reward';
+import { walletRoutes } from './api/wallet';
+import { emailVerificationPages } from './pages/emailVerification';
+import { legalPages } from './pages/legal';
+import { paypalPages } from './pages/paypal';
 import type { Route } from './router';
 
 /** The backend routes the devserver answers. */
-export const apiRoutes: Route[] = [];
+export const apiRoutes: Route[] = [
+  ...authRoutes,
+  ...profileRoutes,
+  ...walletRoutes,
+  ...payoutRoutes,
+  ...configRoutes,
+  ...rewardRoutes,
+  ...paypalPages,
+  ...legalPages,
+  ...emailVerificationPages,
+];

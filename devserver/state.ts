@@ -1,10 +1,273 @@
+import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import type { AuthResponse, FriendData, VaultEntriesData, WalletEntriesData } from '@/services/records';
+
+import { newUserWallet, seedAccount, SEED_ACCOUNT_DEFAULTS } from './api/seed';
 import { OverrideTable } from './control';
+import { jwtSecret, signJwt, verifyJwt } from './jwt';
+
+export type RegistrationMethod = 'anonymous' | 'email' | 'google' | 'facebook';
+
+/** One account of the local backend. */
+export interface DevUser {
+  /** The backend's id: the `sub` of the user's access tokens. */
+  id: string;
+  registrationType: RegistrationMethod;
+  email: string;
+  emailVerified: boolean;
+  name: string | null;
+  gender?: string;
+  birthDate: string | null;
+  countryIso: string;
+  fraudStatus: number;
+  offerwalls: number[] | null;
+  welcomeBonusClaimed: boolean;
+  /** Newest first. */
+  walletEntries: WalletEntriesData[];
+  vaultEntries: VaultEntriesData[];
+  friends: FriendData[];
+  pushwooshId?: string;
+  /** Provider accounts ("google:<id>", "facebook:<id>") that sign in as this user. */
+  providerAccounts: string[];
+}
+
+export interface SentMail {
+  to: string;
+  kind: 'verification' | 'password-reset';
+  /** The page that confirms a verification mail. */
+  link?: string;
+  at: string;
+}
+
+export interface DevStateOptions {
+  /** Signs the access tokens; DEVSERVER_JWT_SECRET or a development text by default. */
+  secret?: string;
+  /** Milliseconds since the epoch; the real clock by default. */
+  clock?: () => number;
+  /** The seeded e-mail account; DEVSERVER_SEED_EMAIL / DEVSERVER_SEED_PASSWORD or the README's defaults. */
+  seedEmail?: string;
+  seedPassword?: string;
+}
+
+/** Access tokens live a day, long enough that the app never needs a renewal in a session. */
+const ACCESS_TOKEN_SECONDS = 24 * 60 * 60;
+
+/** Passwords are kept only as salted scrypt hashes (a light cost: this is a development server). */
+function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${scryptSync(password, salt, 32, { N: 1024 }).toString('hex')}`;
+}
+
+function passwordMatches(stored: string, password: string): boolean {
+  const [salt, hash] = stored.split(':');
+  const expected = Buffer.from(hash, 'hex');
+  const given = scryptSync(password, Buffer.from(salt, 'hex'), 32, { N: 1024 });
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
 
 /** Everything the devserver remembers; lives in memory until the process ends. */
 export class DevState {
   readonly overrides = new OverrideTable();
+  readonly secret: string;
+  readonly now: () => number;
+  readonly seedEmail: string;
+  private readonly seedPassword: string;
 
+  users = new Map<string, DevUser>();
+  /** Device id → the user last created or signed in on it. */
+  devices = new Map<string, string>();
+  /** Configuration values by key, as GET /config/v1/configs answers them. */
+  config: Record<string, unknown> = {};
+  /** Option types ("paypal", "tango", "voucherSponsored") whose payouts are refused as fraud. */
+  refusedPayoutTypes = new Set<string>();
+  mails: SentMail[] = [];
+  tickets: unknown[] = [];
+
+  private sessions = new Map<string, string>();
+  private refreshTokens = new Map<string, string>();
+  private passwords = new Map<string, string>();
+  private verificationCodes = new Map<string, string>();
+
+  constructor(options: DevStateOptions = {}) {
+    this.secret = options.secret ?? jwtSecret();
+    this.now = options.clock ?? Date.now;
+    this.seedEmail = options.seedEmail ?? process.env.DEVSERVER_SEED_EMAIL ?? SEED_ACCOUNT_DEFAULTS.email;
+    this.seedPassword = options.seedPassword ?? process.env.DEVSERVER_SEED_PASSWORD ?? SEED_ACCOUNT_DEFAULTS.password;
+    this.seed();
+  }
+
+  /** Forgets every user, device, token, mail and override, and seeds the e-mail account again. */
   reset(): void {
     this.overrides.clear();
+    this.seed();
   }
+
+  private seed(): void {
+    this.users.clear();
+    this.devices.clear();
+    this.sessions.clear();
+    this.refreshTokens.clear();
+    this.passwords.clear();
+    this.verificationCodes.clear();
+    this.refusedPayoutTypes.clear();
+    this.mails = [];
+    this.tickets = [];
+    this.config = defaultConfig();
+    const account = seedAccount(this.seedEmail, this.isoNow(), this.config);
+    this.users.set(account.id, account);
+    this.setPassword(account, this.seedPassword);
+  }
+
+  isoNow(offsetMs = 0): string {
+    return new Date(this.now() + offsetMs).toISOString();
+  }
+
+  /** A new anonymous account with the starter wallet. */
+  createUser(): DevUser {
+    const user: DevUser = {
+      id: randomUUID(),
+      registrationType: 'anonymous',
+      email: '',
+      emailVerified: false,
+      name: null,
+      birthDate: null,
+      countryIso: 'DE',
+      fraudStatus: 0,
+      offerwalls: [0, 1],
+      welcomeBonusClaimed: false,
+      walletEntries: newUserWallet(this.now(), welcomeBonusAmount(this.config)),
+      vaultEntries: [],
+      friends: [],
+      providerAccounts: [],
+    };
+    this.users.set(user.id, user);
+    return user;
+  }
+
+  /** Fresh tokens for the user; every earlier token stays valid until revoked. */
+  issueTokens(user: DevUser): AuthResponse {
+    const iat = Math.floor(this.now() / 1000);
+    const accessToken = signJwt({ sub: user.id, iat, exp: iat + ACCESS_TOKEN_SECONDS, jti: randomUUID() }, this.secret);
+    const refreshToken = randomBytes(24).toString('base64url');
+    this.sessions.set(accessToken, user.id);
+    this.refreshTokens.set(refreshToken, user.id);
+    return { accessToken, refreshToken };
+  }
+
+  /** The user of a live access token: signed here, not expired, not revoked. */
+  userForAccessToken(token: string): DevUser | undefined {
+    if (!verifyJwt(token, this.secret, Math.floor(this.now() / 1000))) return undefined;
+    const id = this.sessions.get(token);
+    return id === undefined ? undefined : this.users.get(id);
+  }
+
+  /** Trades a refresh token for new tokens; the old refresh token is used up. */
+  refresh(refreshToken: string): AuthResponse | undefined {
+    const id = this.refreshTokens.get(refreshToken);
+    const user = id === undefined ? undefined : this.users.get(id);
+    if (!user) return undefined;
+    this.refreshTokens.delete(refreshToken);
+    return this.issueTokens(user);
+  }
+
+  /** Ends every session of the user (after a password change). */
+  revokeSessions(user: DevUser): void {
+    for (const [token, id] of this.sessions) if (id === user.id) this.sessions.delete(token);
+    for (const [token, id] of this.refreshTokens) if (id === user.id) this.refreshTokens.delete(token);
+  }
+
+  userForDevice(deviceId: string): DevUser | undefined {
+    const id = this.devices.get(deviceId);
+    return id === undefined ? undefined : this.users.get(id);
+  }
+
+  findUserByEmail(email: string): DevUser | undefined {
+    const wanted = email.trim().toLowerCase();
+    if (wanted === '') return undefined;
+    for (const user of this.users.values()) if (user.email.toLowerCase() === wanted) return user;
+    return undefined;
+  }
+
+  findUserByProvider(account: string): DevUser | undefined {
+    for (const user of this.users.values()) if (user.providerAccounts.includes(account)) return user;
+    return undefined;
+  }
+
+  setPassword(user: DevUser, password: string): void {
+    this.passwords.set(user.id, hashPassword(password));
+  }
+
+  clearPassword(user: DevUser): void {
+    this.passwords.delete(user.id);
+  }
+
+  checkPassword(user: DevUser, password: string): boolean {
+    const stored = this.passwords.get(user.id);
+    return stored !== undefined && passwordMatches(stored, password);
+  }
+
+  balance(user: DevUser): number {
+    return user.walletEntries.reduce((sum, entry) => sum + entry.value.amount, 0);
+  }
+
+  vaultBalance(user: DevUser): number {
+    return user.vaultEntries.reduce((sum, entry) => sum + entry.value.amount, 0);
+  }
+
+  /** Records a verification mail whose link marks the address verified. */
+  sendVerificationMail(user: DevUser, origin: string): SentMail {
+    const code = randomBytes(16).toString('hex');
+    this.verificationCodes.set(code, user.id);
+    const mail: SentMail = {
+      to: user.email,
+      kind: 'verification',
+      link: `${origin}/auth/v1/email/verify?code=${code}`,
+      at: this.isoNow(),
+    };
+    this.mails.push(mail);
+    return mail;
+  }
+
+  /** Marks the mail's address verified; false for an unknown or used code, or a changed address. */
+  confirmVerification(code: string): boolean {
+    const id = this.verificationCodes.get(code);
+    const user = id === undefined ? undefined : this.users.get(id);
+    const mail = this.mails.find((m) => m.link?.endsWith(`code=${code}`));
+    this.verificationCodes.delete(code);
+    if (!user || !mail || mail.to !== user.email) return false;
+    user.emailVerified = true;
+    return true;
+  }
+}
+
+export function welcomeBonusAmount(config: Record<string, unknown>): number {
+  const bonus = config.welcomeBonus as { amount?: unknown } | undefined;
+  return typeof bonus?.amount === 'number' ? bonus.amount : 0;
+}
+
+/** The configuration a fresh devserver answers. */
+export function defaultConfig(): Record<string, unknown> {
+  return {
+    affiliateUsage: { recruiterUsageBonus: 10 },
+    affiliateRecruiter: { amount: 500, currency: 'coins' },
+    welcomeBonus: { amount: 1000, currency: 'coins' },
+    charityList: [
+      { type: 'environment', name: 'Green Rows', url: 'https://example.org/green-rows' },
+      { type: 'education', name: 'Open Slates', url: 'https://example.org/open-slates' },
+    ],
+    rewardSplit: [
+      { destination: 'wallet', multiplier: 0.9 },
+      { destination: 'vault', multiplier: 0.1 },
+    ],
+    rewardSplitLevel: [
+      { level: 0, rate: 0.05 },
+      { level: 1, rate: 0.07 },
+      { level: 2, rate: 0.1 },
+      { level: 3, rate: 0.12 },
+    ],
+    rewardSplitTime: 30,
+    faceVerificationDisabled: false,
+    bitlabPromotion: null,
+    withHtml: true,
+  };
 }
