@@ -1,0 +1,40 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { GamesStack } from './GamesStack';
+import { RouteNames } from './RouteNames';
+import { RoutePlaceholder } from './RoutePlaceholder';
+import { returnToExistingRoute } from './returnToExistingRoute';
+import { stackScreenOptions } from './stackOptions';
+import type { HomeStackParamList } from './types';
+
+const Stack = createStackNavigator<HomeStackParamList>();
+
+/**
+ * The drawer stack: it starts at the splash, which stays mounted underneath
+ * everything opened from it.
+ */
+export function HomeStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={RouteNames.SPLASH}
+      screenOptions={stackScreenOptions}
+      UNSTABLE_router={returnToExistingRoute}
+    >
+      <Stack.Screen name={RouteNames.SPLASH} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.GAMES_STACK} component={GamesStack} />
+      <Stack.Screen name={RouteNames.MY_GAMES} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.PAYOUTS} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.PAYOUT_OPTION} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.PAYOUT_REQUESTED} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.WALLET} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.SETTINGS} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.PROFILE} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.HELP_CENTER} component={RoutePlaceholder} />
+      {/* One legal-page screen under three routes; it picks the page by route name. */}
+      <Stack.Screen name={RouteNames.MORVESSA_IMPRINT} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.MORVESSA_TOS} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.MORVESSA_PRIVACY} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.MORVESSA_WEBVIEW} component={RoutePlaceholder} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,48 @@
+// Every route of the app by constant name. Navigations name their target through
+// this table; only launch links name a drawer screen by its string. Twelve entries
+// (AFFILIATE, EDIT_PROFILE, CONTACT, BOTTOM_TABS, PAYOUT_STACK, CHANGE_PASSWORD,
+// CHARITIES, RAFFLE, RAFFLE_OVERVIEW, HOME_STACK, DEV_DIALOG, INVESTMENT_DASHBOARD)
+// are names only: no stack registers them, so navigating to one opens nothing.
+export const RouteNames = {
+  GAMES: 'games',
+  MY_GAMES: 'my_games',
+  AFFILIATE: 'affiliate',
+  PROFILE: 'profile',
+  EDIT_PROFILE: 'edit_profile',
+  SETTINGS: 'settings',
+  HELP_CENTER: 'help_center',
+  CONTACT: 'contact',
+  MORVESSA_WEBVIEW: 'Morvessa_Webview',
+  MORVESSA_IMPRINT: 'Morvessa_Imprint',
+  MORVESSA_TOS: 'Morvessa_TOS',
+  MORVESSA_PRIVACY: 'Morvessa_Privacy',
+  BOTTOM_TABS: 'bottom_tabs',
+  PAYOUTS: 'payouts',
+  PAYOUT_STACK: 'payout_stack',
+  PAYOUT_OPTION: 'payout_option',
+  CHANGE_PASSWORD: 'change_password',
+  CHARITIES: 'charities',
+  PAYOUT_REQUESTED: 'payout_requested',
+  WALLET: 'wallet',
+  SPLASH: 'splash',
+  AGBS: 'AGBs',
+  LOGIN_METHODS: 'Login_Methods',
+  LOGIN_MAIL: 'Login_Mail',
+  REGISTER_MAIL: 'Register_Mail',
+  REGISTER_REQUEST_INFO: 'Register_Request_Info',
+  REGISTER_USAGE_PERMISSION: 'Register_Usage_Permission',
+  REGISTER_WEBVIEW: 'Register_WebView',
+  RAFFLE: 'raffle',
+  RAFFLE_OVERVIEW: 'raffleOverview',
+  REGISTRATION_STACK: 'registrationStack',
+  REGISTRATION_FLOW: 'registrationFlow',
+  LOGIN_STACK: 'loginStack',
+  DRAWER_STACK: 'drawerStack',
+  HOME_STACK: 'homeStack',
+  DEV_DIALOG: 'devDialog',
+  INVESTMENT_DASHBOARD: 'investmentDashboard',
+  BITLABS_SCREEN: 'bitlabsScreen',
+  GAMES_STACK: 'gamesStack',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -1,0 +1,90 @@
+import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+
+// What a launch link passes to any drawer screen it opens: its context, or null.
+interface LaunchLinkParams {
+  context?: string | null;
+}
+
+/** The pages a web view route loads. */
+export interface WebViewParams {
+  url: string;
+}
+
+// The payout screens narrow these once they land; a launch link passes only `context`.
+export interface PayoutOptionParams extends LaunchLinkParams {
+  category?: unknown;
+  categoryOptions?: unknown;
+  primaryCardStyle?: unknown;
+  shadowCardStyle?: unknown;
+}
+
+export interface PayoutRequestedParams extends LaunchLinkParams {
+  category?: unknown;
+  valueText?: string;
+}
+
+export interface BitlabsParams {
+  uuid: string;
+  token: string;
+}
+
+export type GamesStackParamList = {
+  games: undefined;
+  bitlabsScreen: BitlabsParams;
+};
+
+export type HomeStackParamList = {
+  splash: undefined;
+  gamesStack: NavigatorScreenParams<GamesStackParamList> | undefined;
+  my_games: LaunchLinkParams | undefined;
+  payouts: LaunchLinkParams | undefined;
+  payout_option: PayoutOptionParams | undefined;
+  payout_requested: PayoutRequestedParams | undefined;
+  wallet: LaunchLinkParams | undefined;
+  settings: LaunchLinkParams | undefined;
+  profile: LaunchLinkParams | undefined;
+  help_center: LaunchLinkParams | undefined;
+  Morvessa_Imprint: LaunchLinkParams | undefined;
+  Morvessa_TOS: LaunchLinkParams | undefined;
+  Morvessa_Privacy: LaunchLinkParams | undefined;
+  Morvessa_Webview: WebViewParams;
+};
+
+// Callers may pass more to "Register_Request_Info"; the screen reads none of it.
+export interface RequestInfoParams {
+  requestGender?: boolean;
+  requestAge?: boolean;
+  fromRegisterRoute?: boolean;
+  method?: string;
+}
+
+export type RegistrationStackParamList = {
+  registrationFlow: undefined;
+  AGBs: undefined;
+  Login_Methods: undefined;
+  Register_Mail: undefined;
+  Register_Request_Info: RequestInfoParams | undefined;
+  Register_Usage_Permission: undefined;
+  Register_WebView: WebViewParams;
+};
+
+export type LoginStackParamList = {
+  splash: undefined;
+  Login_Mail: undefined;
+};
+
+export type RootStackParamList = {
+  registrationStack: NavigatorScreenParams<RegistrationStackParamList> | undefined;
+  loginStack: NavigatorScreenParams<LoginStackParamList> | undefined;
+  drawerStack: NavigatorScreenParams<HomeStackParamList> | undefined;
+};
+
+/** Every registered route: a name is resolved in the open stacks, nearest first. */
+export type AppParamList = RootStackParamList &
+  HomeStackParamList &
+  GamesStackParamList &
+  RegistrationStackParamList &
+  LoginStackParamList;
+
+/** The part of a screen's navigation that helpers outside the screens use. */
+export type AppNavigation = Pick<NavigationProp<AppParamList>, 'navigate' | 'goBack'>;
