@@ -100,7 +100,7 @@ async function recordVideos(games: SimGame[]): Promise<void> {
     // tsx keeps function names through a helper that the page does not have.
     await page.evaluate('window.__name = (f) => f');
     for (const game of games) {
-      const bytes = await page.evaluate(recordInPage, { name: game.name, colors: [...game.colors] });
+      const bytes = await page.evaluate(recordInPage, { name: game.name, colors: [game.colors[0], game.colors[1]] as [string, string] });
       await writeFile(path.join(OUT_DIR, `${game.slug}-promo.mp4`), Buffer.from(bytes));
     }
   } finally {
