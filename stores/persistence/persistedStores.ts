@@ -1,0 +1,53 @@
+// The stores kept in the device's key-value storage, by their storage name.
+// Nothing outside these lists is ever written: no tokens, no passwords.
+
+export const PERSISTED_STORES = {
+  appStore: {
+    fields: ['lastSeenPromoEvent', 'isLongOfferwallEnabled'],
+    failureMessage: 'Could not makePersistable',
+    lookUpRegistered: true,
+  },
+  wallet: {
+    fields: [
+      'welcomeBonus',
+      'totalCoins',
+      'budgetCoins',
+      'reservedCoins',
+      'availableCoins',
+      'completedMissionsCoins',
+      'createdBudget',
+      'finishedMissions',
+    ],
+    // The trailing blank is part of the stored reports' text.
+    failureMessage: 'Could not makePersistable ',
+    lookUpRegistered: true,
+  },
+  userStore: {
+    fields: ['userPromotion', 'registerWithoutAgeAndGender', 'onlyDonationApp'],
+    failureMessage: 'Could not makePersistable ',
+    lookUpRegistered: true,
+  },
+  missions: {
+    fields: [
+      'completed',
+      'current',
+      'steps',
+      'currentStepIdx',
+      'currentRegistrationStep',
+      'activeSpecialMission',
+      'age',
+      'gender',
+      'registerMethod',
+    ],
+    failureMessage: 'Could not makePersistable ',
+    // The missions store always registers; a second one takes over the name.
+    lookUpRegistered: false,
+  },
+} as const;
+
+export type PersistedStoreName = keyof typeof PERSISTED_STORES;
+
+/** The chosen fields of one persisted store. */
+export type PersistedField<N extends PersistedStoreName> = (typeof PERSISTED_STORES)[N]['fields'][number];
+
+export const PERSISTED_STORE_NAMES = Object.keys(PERSISTED_STORES) as PersistedStoreName[];
