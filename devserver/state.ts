@@ -71,7 +71,8 @@ export class DevState {
   readonly secret: string;
   readonly now: () => number;
   readonly seedEmail: string;
-  private readonly seedPassword: string;
+  /** Only the hash is kept, so that a reset can seed the account again. */
+  private readonly seedPasswordHash: string;
 
   users = new Map<string, DevUser>();
   /** Device id → the user last created or signed in on it. */
@@ -92,7 +93,9 @@ export class DevState {
     this.secret = options.secret ?? jwtSecret();
     this.now = options.clock ?? Date.now;
     this.seedEmail = options.seedEmail ?? process.env.DEVSERVER_SEED_EMAIL ?? SEED_ACCOUNT_DEFAULTS.email;
-    this.seedPassword = options.seedPassword ?? process.env.DEVSERVER_SEED_PASSWORD ?? SEED_ACCOUNT_DEFAULTS.password;
+    this.seedPasswordHash = hashPassword(
+      options.seedPassword ?? process.env.DEVSERVER_SEED_PASSWORD ?? SEED_ACCOUNT_DEFAULTS.password,
+    );
     this.seed();
   }
 
@@ -115,7 +118,7 @@ export class DevState {
     this.config = defaultConfig();
     const account = seedAccount(this.seedEmail, this.isoNow(), this.config);
     this.users.set(account.id, account);
-    this.setPassword(account, this.seedPassword);
+    this.passwords.set(account.id, this.seedPasswordHash);
   }
 
   isoNow(offsetMs = 0): string {
