@@ -103,11 +103,8 @@ export interface AdjoeInitOptions {
   adjoeParams: AdjoeParams;
 }
 
-/**
- * The SDK as the app calls it. Failures of face verification and of its status
- * query carry a text `code` ("1" not verified, "2" cancelled, "7"/"8" in review).
- */
-export interface AdjoeSdk extends AdjoeEventConstants {
+/** The calls the device module and the app's port share. */
+interface AdjoeCommonCalls {
   init(hash: string, options: AdjoeInitOptions): Promise<void>;
   getUserId(): Promise<string>;
   hasAcceptedTOS(): Promise<boolean>;
@@ -115,14 +112,7 @@ export interface AdjoeSdk extends AdjoeEventConstants {
   hasAcceptedUsagePermission(): Promise<boolean>;
   /** Opens the system's usage-access settings. */
   requestUsagePermission(showDialog: boolean, flags: number): Promise<void>;
-  requestCampaignApps(params: AdjoeParams): Promise<CampaignResult>;
-  requestInstalledPartnerApps(params: AdjoeParams): Promise<InstalledPartnerApp[]>;
-  setProfile(
-    registrationType: unknown,
-    gender: unknown,
-    birthDate: unknown,
-    params: Record<string, never>,
-  ): Promise<void>;
+  setProfile(registrationType: unknown, gender: unknown, birthDate: unknown, params: Record<string, never>): Promise<void>;
   sendEvent(event: string, extra: string | null, params: AdjoeParams): void;
   /** Switches the long offer wall. */
   _a(enabled: boolean): Promise<void>;
@@ -130,26 +120,19 @@ export interface AdjoeSdk extends AdjoeEventConstants {
   faceVerificationStatus(): Promise<void>;
 }
 
+/**
+ * The SDK as the app calls it. Failures of face verification and of its status
+ * query carry a text `code` ("1" not verified, "2" cancelled, "7"/"8" in review).
+ */
+export interface AdjoeSdk extends AdjoeEventConstants, AdjoeCommonCalls {
+  requestCampaignApps(params: AdjoeParams): Promise<CampaignResult>;
+  requestInstalledPartnerApps(params: AdjoeParams): Promise<InstalledPartnerApp[]>;
+}
+
 /** The native module: games cross as plain records, their operations take the package name. */
-export interface AdjoeNativeModule extends Partial<AdjoeEventConstants> {
-  init(hash: string, options: AdjoeInitOptions): Promise<void>;
-  getUserId(): Promise<string>;
-  hasAcceptedTOS(): Promise<boolean>;
-  setTosAccepted(): Promise<void>;
-  hasAcceptedUsagePermission(): Promise<boolean>;
-  requestUsagePermission(showDialog: boolean, flags: number): Promise<void>;
+export interface AdjoeNativeModule extends Partial<AdjoeEventConstants>, AdjoeCommonCalls {
   requestCampaignApps(params: AdjoeParams): Promise<{ campaigns: PartnerAppRecord[] }>;
   requestInstalledPartnerApps(params: AdjoeParams): Promise<PartnerAppRecord[]>;
-  setProfile(
-    registrationType: unknown,
-    gender: unknown,
-    birthDate: unknown,
-    params: Record<string, never>,
-  ): Promise<void>;
-  sendEvent(event: string, extra: string | null, params: AdjoeParams): void;
-  _a(enabled: boolean): Promise<void>;
-  faceVerification(): Promise<void>;
-  faceVerificationStatus(): Promise<void>;
   getNextRewardLevel(packageName: string): Promise<RewardLevel>;
   getRemainingUntilNextReward(packageName: string): Promise<number>;
   executeClick(packageName: string, params: AdjoeParams): Promise<void>;
