@@ -3,7 +3,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 /** Only for local runs: set DEVSERVER_JWT_SECRET anywhere the tokens matter. */
 const DEVELOPMENT_SECRET = 'norvelle-devserver-development-only';
 
-export function jwtSecret(env: NodeJS.ProcessEnv = process.env): string {
+export function jwtSecret(env: Record<string, string | undefined> = process.env): string {
   const secret = env.DEVSERVER_JWT_SECRET;
   return secret !== undefined && secret !== '' ? secret : DEVELOPMENT_SECRET;
 }
