@@ -24,3 +24,5 @@ export const TIRAMOX_TAPJOY_SECURITY_TOKEN = read(process.env.EXPO_PUBLIC_TIRAMO
 export const TIRAMOX_GOOGLE_REVIEW_ACCOUNT = read(process.env.EXPO_PUBLIC_TIRAMOX_GOOGLE_REVIEW_ACCOUNT);
 /** The Tiramox edition's store page, the link of a shared donation in every edition. */
 export const TIRAMOX_GOOGLE_PLAY_LINK = read(process.env.EXPO_PUBLIC_TIRAMOX_GOOGLE_PLAY_LINK);
+/** The hosted help-center site, e.g. "https://help.example.com"; its pages live under "/hc". */
+export const HELP_CENTER_URL = read(process.env.EXPO_PUBLIC_HELP_CENTER_URL);
