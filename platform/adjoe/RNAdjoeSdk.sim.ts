@@ -102,7 +102,16 @@ const failures = createFailureSwitch<AdjoeCallName>();
 function restore(): PersistedState {
   try {
     const saved: unknown = JSON.parse(store.get(STATE_KEY) ?? 'null');
-    if (saved && typeof saved === 'object') return { ...freshPersisted(), ...(saved as Partial<PersistedState>) };
+    if (saved && typeof saved === 'object') {
+      const restored = { ...freshPersisted(), ...(saved as Partial<PersistedState>) };
+      // Games dropped from the catalogue since the snapshot was written are forgotten.
+      const known = (packageName: string) => SIM_GAMES.some((game) => game.packageName === packageName);
+      restored.installs = Object.fromEntries(Object.entries(restored.installs ?? {}).filter(([name]) => known(name)));
+      restored.pendingInstalls = Object.fromEntries(
+        Object.entries(restored.pendingInstalls ?? {}).filter(([name]) => known(name)),
+      );
+      return restored;
+    }
   } catch {
     // A damaged snapshot is a fresh install.
   }
