@@ -1,0 +1,45 @@
+import type { PayoutOptionData, PayoutTypeData, ProfileData } from '@/services/records';
+
+/** A profile as the backend answers it; `changes` replace members. */
+export function fakeProfile(changes: Partial<ProfileData> = {}): ProfileData {
+  return {
+    birthDate: '1990-04-01',
+    fraudStatus: 0,
+    name: 'Ada',
+    countryIso: 'DE',
+    email: 'ada@example.com',
+    gender: 'female',
+    offerwalls: [0, 1],
+    registrationType: 'email',
+    ...changes,
+  };
+}
+
+/** A payout option of the given option type, costing `units` coins. */
+export function fakePayoutOption(
+  id: number,
+  type: string,
+  changes: Partial<PayoutOptionData> = {},
+): PayoutOptionData {
+  return { id: { id, type }, name: `Option ${id}`, imagePath: `https://cdn.example.com/${id}.png`, units: 1000, ...changes };
+}
+
+/** A payout type; leave `provider` out with `provider: undefined`. */
+export function fakePayoutType(
+  id: number,
+  name: string,
+  options: PayoutOptionData[],
+  changes: Partial<PayoutTypeData> = {},
+): PayoutTypeData {
+  const type: PayoutTypeData = {
+    id,
+    imagePath: `https://cdn.example.com/type-${id}.png`,
+    name,
+    provider: name,
+    description: `${name} payouts`,
+    options,
+    ...changes,
+  };
+  if (type.provider === undefined) delete type.provider;
+  return type;
+}
