@@ -1,0 +1,193 @@
+import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
+import { z } from 'zod';
+
+import { QZNativeSharedPreferences } from '@/platform/native';
+import { Pushwoosh } from '@/platform/push';
+import { AdjoeHelper, type AdjoeHelperType } from '@/services/adjoe';
+import { editUser, editUserEmail, getProfile } from '@/services/api';
+import { FLAVOR } from '@/services/buildConfig';
+import { EditionWords, flavorContains } from '@/services/edition';
+import { reportError } from '@/services/errorReporting';
+import { FraudStatus, Gender, RegistrationType, type ProfileData } from '@/services/records';
+import { StorageKeys } from '@/services/storageKeys';
+import { calculateAge, OFFERWALL_TYPES } from '@/services/user';
+
+import { persistNamedStore } from './persistence/persistStore';
+
+export interface UserStoreOptions {
+  gateway?: AdjoeHelperType;
+  /** The build's edition setting; decides whether registration asks age and gender. */
+  flavor?: string;
+}
+
+/** The profile before the backend has answered. */
+export function initialProfile(): ProfileData {
+  return {
+    birthDate: '',
+    name: '',
+    countryIso: '',
+    email: '',
+    fraudStatus: FraudStatus.NONE,
+    gender: Gender.MALE,
+    offerwalls: [],
+    registrationType: RegistrationType.ANONYMOUS,
+  };
+}
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function storeValue(write: () => Promise<void>): void {
+  write().catch((error: unknown) => reportError('Could not store the profile values', error));
+}
+
+/** The user's profile, the usage-access permission and the registration variant of the edition. */
+export class UserStore {
+  /** The profile as the backend last returned it. */
+  user: ProfileData = initialProfile();
+  /** Usage access as the SDK reports it; undefined until first asked. */
+  userGrantUsagePermission: boolean | undefined = undefined;
+  /** The edition registers users without asking age and gender. */
+  registerWithoutAgeAndGender: boolean;
+  /** Promotion text of a retargeting campaign. */
+  userPromotion = '';
+  onlyDonationApp = false;
+
+  /** Ends once the saved fields are restored. */
+  readonly restored: Promise<void>;
+  private readonly gateway: AdjoeHelperType;
+
+  constructor({ gateway = AdjoeHelper, flavor = FLAVOR }: UserStoreOptions = {}) {
+    this.registerWithoutAgeAndGender =
+      flavorContains(EditionWords.PELQUOR, flavor) || flavorContains(EditionWords.BRUMELT, flavor);
+    // The profile is replaced as a whole by every answer.
+    makeAutoObservable<this, 'gateway'>(
+      this,
+      { user: observableRef, restored: false, gateway: false },
+      { autoBind: true },
+    );
+    this.gateway = gateway;
+    this.restored = persistNamedStore(this, 'userStore', {
+      userPromotion: z.string(),
+      registerWithoutAgeAndGender: z.boolean(),
+      onlyDonationApp: z.boolean(),
+    });
+    reaction(
+      () => this.userGrantUsagePermission,
+      (granted) => {
+        if (granted === undefined) return;
+        // Best effort, as every push tag.
+        Pushwoosh.setTags({ usage_permission_status: granted }).catch(() => {});
+      },
+    );
+  }
+
+  get isRegisterWithoutAgeAndGender(): boolean {
+    return Boolean(this.registerWithoutAgeAndGender);
+  }
+
+  /** Whole years from the profile's birth date; undefined without one. */
+  get age(): number | undefined {
+    return this.user.birthDate ? calculateAge(this.user.birthDate) : undefined;
+  }
+
+  get dayOfBirth(): string | null {
+    return this.user.birthDate;
+  }
+
+  get gender(): unknown {
+    return this.user.gender;
+  }
+
+  get email(): string {
+    return this.user.email;
+  }
+
+  get name(): string | null | undefined {
+    return this.user.name;
+  }
+
+  /** Without a list of offer walls every wall is open; otherwise one of the two partner-game walls. */
+  get shouldReceiveAdjoeOfferwall(): boolean {
+    const { offerwalls } = this.user;
+    if (offerwalls === null) return true;
+    return offerwalls.includes(OFFERWALL_TYPES.ADJOE_PLAYTIME) || offerwalls.includes(OFFERWALL_TYPES.ADJOE_ADVANCE);
+  }
+
+  get userHasGrantedPermission(): boolean | undefined {
+    return this.userGrantUsagePermission;
+  }
+
+  setUserPromotion(promotion: string): void {
+    this.userPromotion = promotion;
+  }
+
+  /** Loads the profile and mirrors a few of its values into the device settings; never fails. */
+  async loadUserData(): Promise<void> {
+    let profile: ProfileData;
+    try {
+      profile = await getProfile();
+    } catch (error) {
+      reportError('Could not load user data in UserStore', error);
+      return;
+    }
+    runInAction(() => {
+      this.user = profile;
+    });
+    this.sendProfileToAdjoe();
+    const { name, gender, birthDate, fraudStatus } = profile;
+    if (nonEmptyText(name)) storeValue(() => QZNativeSharedPreferences.setUserName(name));
+    if (nonEmptyText(gender)) storeValue(() => QZNativeSharedPreferences.setUserGender(gender));
+    if (nonEmptyText(birthDate)) storeValue(() => QZNativeSharedPreferences.setUserDateOfBirth(birthDate));
+    // A status of 0 leaves an earlier one stored.
+    if (fraudStatus !== FraudStatus.NONE) {
+      storeValue(() => QZNativeSharedPreferences.setValue(StorageKeys.USER_FRAUD_STATUS, String(fraudStatus)));
+    }
+  }
+
+  /** Edits name, birth date and gender; the next profile load sends the profile to the SDK again. */
+  async updateUserInfo(name: string, birthDate: string, gender: string): Promise<void> {
+    storeValue(() => QZNativeSharedPreferences.setBoolean(StorageKeys.PROFILE_ALREADY_SENT, false));
+    try {
+      const profile = await editUser(gender, birthDate, name);
+      runInAction(() => {
+        this.user = profile;
+      });
+    } catch (error) {
+      reportError('Could not update user info', error);
+    }
+  }
+
+  async updateUserEmail(email: string): Promise<void> {
+    try {
+      const profile = await editUserEmail(email);
+      runInAction(() => {
+        this.user = profile;
+      });
+    } catch (error) {
+      reportError('Could not update user email', error);
+    }
+  }
+
+  async loadStatusUsagePermission(): Promise<void> {
+    try {
+      const granted = await this.gateway.hasAcceptedAdjoeUsagePermission();
+      runInAction(() => {
+        this.userGrantUsagePermission = granted;
+      });
+    } catch (error) {
+      reportError('Could not get usage permission status of user', error);
+    }
+  }
+
+  /** Sends the profile to the SDK once, in editions that ask age and gender. */
+  sendProfileToAdjoe(): void {
+    QZNativeSharedPreferences.getBoolean(StorageKeys.PROFILE_ALREADY_SENT)
+      .then((sent) => {
+        const { registrationType, gender, birthDate } = this.user;
+        if (sent === true || this.registerWithoutAgeAndGender || !birthDate || !nonEmptyText(gender)) return;
+        this.gateway.sendProfileToAdjoe(registrationType, gender, birthDate);
+        storeValue(() => QZNativeSharedPreferences.setBoolean(StorageKeys.PROFILE_ALREADY_SENT, true));
+      })
+      .catch((error: unknown) => reportError('Could not send profile to Adjoe', error));
+  }
+}
