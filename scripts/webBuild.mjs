@@ -16,6 +16,8 @@ export function localBuildSettings(apiUrl) {
     EXPO_PUBLIC_API_URL: apiUrl,
     EXPO_PUBLIC_FLAVOR: process.env.EXPO_PUBLIC_FLAVOR ?? 'zelvitSandbox',
     EXPO_PUBLIC_VERSION_CODE: process.env.EXPO_PUBLIC_VERSION_CODE ?? '1',
+    // The simulated game-offer SDK starts only with a key; this one means nothing elsewhere.
+    EXPO_PUBLIC_ADJOE_HASH: process.env.EXPO_PUBLIC_ADJOE_HASH ?? 'local-simulator',
   };
 }
 
