@@ -28,9 +28,9 @@ export function createRootStore({ flavor }: RootStoreOptions = {}): RootStore {
   const appStore = new AdjoeAppStore({ flavor });
   const payoutStore = new PayoutStore();
   const stateStore = new StateStore();
-  const walletStore = new WalletStore();
+  const walletStore = new WalletStore({ flavor });
   const userStore = new UserStore({ flavor });
-  const missionsStore = new MissionsStore();
+  const missionsStore = new MissionsStore({ wallet: walletStore });
   return { appStore, payoutStore, stateStore, walletStore, userStore, missionsStore };
 }
 

@@ -1,13 +1,303 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { z } from 'zod';
 
-// Stand-in that keeps the root store's shape until the wallet store lands: replace
-// this whole file, keeping the class name, a constructor without arguments and
-// `restored` (from persistNamedStore(this, 'wallet', ...)).
+import { QZNativeSharedPreferences, type SharedPreferencesModule } from '@/platform/native';
+import { AdjoeHelper, type InstalledPartnerApp } from '@/services/adjoe';
+import { logSink, logSource } from '@/services/analytics';
+import { getDeviceConfig, requestWallet } from '@/services/api';
+import { FLAVOR } from '@/services/buildConfig';
+import { EditionWords, flavorContains } from '@/services/edition';
+import { reportError } from '@/services/errorReporting';
+import { WalletEntryType, type WalletData, type WalletEntriesData } from '@/services/records';
+import { StorageKeys } from '@/services/storageKeys';
+import { DYNAMIC_MISSION_PRIZE, round, SPECIAL_MISSION_PRIZE, SpecialMissionType } from '@/services/walletEntries';
+
+import {
+  CoinReservationSchema,
+  FinishedMissionSchema,
+  type CoinReservation,
+  type FinishedMission,
+} from './missions/coinRecords';
+import { persistNamedStore, type SnapshotStorage } from './persistence/persistStore';
+
+export type { CoinReservation, FinishedMission } from './missions/coinRecords';
+
+type WalletSettings = Pick<
+  SharedPreferencesModule,
+  'getString' | 'setValue' | 'getUserGotUsageRatingRequest' | 'setShowRatingDialog' | 'setUserGotUsageRatingRequest'
+>;
+
+export interface WalletStoreOptions {
+  /** The build's edition setting; the coin budget exists only in the Zelvit edition. */
+  flavor?: string;
+  /** The wallet as the backend answers it (the cached compact wallet by default). */
+  requestWallet?: () => Promise<WalletData>;
+  /** The installed partner games, whose names and icons complete the reward entries. */
+  requestInstalledApps?: () => Promise<readonly InstalledPartnerApp[]>;
+  /** Fetches the device configuration and stores its start bonus under "affiliate_startBonus". */
+  getDeviceConfig?: () => Promise<void>;
+  settings?: WalletSettings;
+  storage?: SnapshotStorage;
+}
+
+const REWARD_TYPES: readonly unknown[] = [WalletEntryType.ADJOE_PLAYTIME, WalletEntryType.ADJOE_ADVANCED];
+const LOAD_FAILED = 'Could not load wallet';
+
+const emptyWallet = (): WalletData => ({ entries: [], balance: { amount: 0, currency: '' } });
+
+/** Reward entries without a game name take the installed game's name and icon. */
+function completeEntries(wallet: WalletData, installed: readonly InstalledPartnerApp[]): WalletData {
+  const entries = wallet.entries.map((entry) => {
+    const { extra } = entry;
+    if (!REWARD_TYPES.includes(entry.type) || !extra || extra.app_name) return entry;
+    const app = installed.find((candidate) => candidate.package_name === extra.appId);
+    return app ? { ...entry, extra: { ...extra, app_name: app.name, app_icon: app.icon_url } } : entry;
+  });
+  return { ...wallet, entries };
+}
+
+function finishedEntry(mission: FinishedMission): WalletEntriesData {
+  return {
+    type: mission.type,
+    elementCount: 0,
+    value: { amount: mission.amount, currency: 'coins' },
+    createdOn: mission.finishedAt,
+    extra: { app_name: mission.appName, app_icon: mission.appIcon },
+  };
+}
+
+/**
+ * The user's wallet as last loaded and, in the Zelvit edition, the coin budget on the device
+ * that pays the daily bonuses and the special mission. There the shown balance holds back
+ * two thirds of the welcome bonus and gives back every bonus paid from the budget; no
+ * backend request records these payments.
+ */
 export class WalletStore {
-  /** Ends once the saved fields are restored. */
-  readonly restored: Promise<void> = Promise.resolve();
+  wallet: WalletData = emptyWallet();
+  /** A wallet or welcome-bonus load is running. */
+  loading = false;
+  /** Zelvit: a third of the welcome bonus, cut to a whole number; other editions: the configured start bonus. */
+  welcomeBonus = 0;
+  /** Zelvit: the balance of the last load. */
+  totalCoins = 0;
+  /** Zelvit: coins still free for bonuses, net of the reservations; −1 means no budget. */
+  budgetCoins = -1;
+  /** In the order granted; at most one per game. */
+  reservedCoins: CoinReservation[] = [];
+  /** Zelvit: the balance shown to the user. */
+  availableCoins = 0;
+  /** Zelvit: total of all bonuses paid. */
+  completedMissionsCoins = 0;
+  /** Kept in the snapshot; nothing sets or reads it. */
+  createdBudget = false;
+  /** Every bonus paid, in payment order. */
+  finishedMissions: FinishedMission[] = [];
 
-  constructor() {
-    makeAutoObservable(this, { restored: false });
+  /** Ends once the saved fields are restored. */
+  readonly restored: Promise<void>;
+  private readonly isZelvit: boolean;
+  private readonly options: Required<Omit<WalletStoreOptions, 'flavor' | 'storage'>>;
+  // The native flag answers later; this keeps two overlapping loads from both raising the prompt.
+  private ratingRequestRaised = false;
+
+  constructor({ flavor = FLAVOR, storage, ...options }: WalletStoreOptions = {}) {
+    makeAutoObservable<this, 'isZelvit' | 'options' | 'ratingRequestRaised'>(
+      this,
+      { restored: false, isZelvit: false, options: false, ratingRequestRaised: false },
+      { autoBind: true },
+    );
+    this.isZelvit = flavorContains(EditionWords.ZELVIT, flavor);
+    this.options = {
+      requestWallet: options.requestWallet ?? requestWallet,
+      requestInstalledApps: options.requestInstalledApps ?? (() => AdjoeHelper.requestAdjoeInstalledApps()),
+      getDeviceConfig: options.getDeviceConfig ?? getDeviceConfig,
+      settings: options.settings ?? QZNativeSharedPreferences,
+    };
+    this.restored = persistNamedStore(
+      this,
+      'wallet',
+      {
+        welcomeBonus: z.number(),
+        totalCoins: z.number(),
+        budgetCoins: z.number(),
+        reservedCoins: z.array(CoinReservationSchema),
+        availableCoins: z.number(),
+        completedMissionsCoins: z.number(),
+        createdBudget: z.boolean(),
+        finishedMissions: z.array(FinishedMissionSchema),
+      },
+      storage,
+    );
+  }
+
+  /** The balance the app shows and pays out from: whole, or rounded to 2 decimals. */
+  get sum(): number {
+    const amount = this.isZelvit ? this.availableCoins : this.wallet.balance.amount;
+    return Number.isInteger(amount) ? amount : round(amount, 2);
+  }
+
+  /** The wallet's entries; in Zelvit followed by one entry per paid bonus, in payment order. */
+  get entries(): WalletEntriesData[] {
+    if (!this.isZelvit) return this.wallet.entries.slice();
+    return [...this.wallet.entries, ...this.finishedMissions.map(finishedEntry)];
+  }
+
+  /** The sum of all reservations. */
+  get reservedSum(): number {
+    return this.reservedCoins.reduce((total, reservation) => total + reservation.amount, 0);
+  }
+
+  private prize(type: string): number | undefined {
+    const base = 2 * this.welcomeBonus;
+    if (type === SpecialMissionType.DYNAMIC) return Math.floor(base * DYNAMIC_MISSION_PRIZE);
+    if (type === SpecialMissionType.SPECIAL) return Math.floor(base * SPECIAL_MISSION_PRIZE);
+    return undefined;
+  }
+
+  /** Whether the budget covers the prize of this bonus type; always false outside Zelvit. */
+  canReserveCoins(type: string): boolean {
+    const prize = this.prize(type);
+    return this.isZelvit && prize !== undefined && this.budgetCoins >= prize;
+  }
+
+  /** The prize of a daily bonus or of the special mission; 0 for any other type. */
+  getReservedCoins(type: string): number {
+    return this.prize(type) ?? 0;
+  }
+
+  /**
+   * Sets coins aside when the budget is above 0 and the game holds no reservation of any
+   * kind. The amount is not compared with the budget: callers ask `canReserveCoins` first.
+   */
+  setReservedCoins(reservation: CoinReservation): void {
+    if (!this.isZelvit || this.budgetCoins <= 0) return;
+    if (this.reservedCoins.some((held) => held.id === reservation.id)) return;
+    this.reservedCoins.push({ id: reservation.id, amount: reservation.amount, type: reservation.type });
+    this.budgetCoins -= reservation.amount;
+  }
+
+  /** Removes the game's reservation, if any, without returning its coins to the budget (a payment took them). */
+  deleteMission({ id }: { id: string }): void {
+    const index = this.reservedCoins.findIndex((held) => held.id === id);
+    if (index >= 0) this.reservedCoins.splice(index, 1);
+  }
+
+  /** Ends a reservation of this kind that will not be paid, and gives its coins back to the budget. */
+  releaseReservation(id: string, type: string): void {
+    const index = this.reservedCoins.findIndex((held) => held.id === id && held.type === type);
+    if (index < 0) return;
+    const [released] = this.reservedCoins.splice(index, 1);
+    this.budgetCoins += released.amount;
+  }
+
+  /**
+   * Pays the game's reservation: its amount goes to the paid total and the record, with its
+   * own fields, to the finished missions. Without a reservation nothing changes. The shown
+   * balance takes the payment at the next load.
+   */
+  finishMission(mission: FinishedMission): void {
+    const amount = this.reservedCoins.find((held) => held.id === mission.id)?.amount ?? 0;
+    this.completedMissionsCoins += amount;
+    this.deleteMission(mission);
+    if (amount > 0) {
+      this.finishedMissions.push({ ...mission });
+      logSink(amount, mission.type);
+    }
+  }
+
+  /** Loads the wallet and recomputes the budget; never fails. */
+  async loadWallet(): Promise<void> {
+    this.loading = true;
+    let loaded: WalletData;
+    try {
+      loaded = await this.options.requestWallet();
+    } catch (error) {
+      reportError(LOAD_FAILED, error);
+      runInAction(() => {
+        this.loading = false;
+      });
+      return;
+    }
+    let installed: readonly InstalledPartnerApp[] | null = null;
+    try {
+      installed = await this.options.requestInstalledApps();
+    } catch {
+      // Entries only lack their game names then.
+    }
+    runInAction(() => this.takeWallet(installed ? completeEntries(loaded, installed) : loaded));
+  }
+
+  private takeWallet(wallet: WalletData): void {
+    this.wallet = wallet;
+    if (this.isZelvit) this.computeBudget();
+    logSource(this.budgetCoins);
+    this.checkRatingRequest();
+    const { settings } = this.options;
+    settings
+      .setValue(StorageKeys.ACCOUNTBALANCE, JSON.stringify(wallet.balance.amount))
+      .catch((error: unknown) => reportError(`Could not store ${StorageKeys.ACCOUNTBALANCE}`, error));
+    this.loading = false;
+  }
+
+  private computeBudget(): void {
+    if (this.welcomeBonus === 0) {
+      const bonus = this.wallet.entries.find((entry) => entry.type === WalletEntryType.WELCOME_BONUS);
+      this.welcomeBonus = Math.trunc((bonus?.value.amount ?? 0) / 3);
+    }
+    const heldBack = 2 * this.welcomeBonus;
+    const total = this.wallet.balance.amount;
+    const committed = this.completedMissionsCoins + this.reservedSum;
+    this.totalCoins = total;
+    // Never give back more than was held back: the shown balance stays within the backend's.
+    this.availableCoins = total - Math.max(0, heldBack - this.completedMissionsCoins);
+    // The budget is what is still held back, less what is paid or set aside; play-time coins
+    // never enlarge it.
+    this.budgetCoins = Math.min(total - this.welcomeBonus - committed, heldBack - committed);
+  }
+
+  /** Raises the rating prompt once per install, at the first wallet with a playtime or Advance reward. */
+  private checkRatingRequest(): void {
+    const { settings } = this.options;
+    const report = (error: unknown) => reportError('Could not set the rating request', error);
+    try {
+      settings.getUserGotUsageRatingRequest((made) => {
+        if (made || this.ratingRequestRaised) return;
+        if (!this.wallet.entries.some((entry) => REWARD_TYPES.includes(entry.type))) return;
+        this.ratingRequestRaised = true;
+        settings
+          .setShowRatingDialog(true)
+          .then(() => settings.setUserGotUsageRatingRequest())
+          .catch(report);
+      });
+    } catch (error) {
+      report(error);
+    }
+  }
+
+  /** Sets `welcomeBonus` from the configured start bonus; fails when the configuration request fails. */
+  async loadWelcomeBonus(): Promise<void> {
+    this.loading = true;
+    try {
+      await this.options.getDeviceConfig();
+    } catch (error) {
+      runInAction(() => {
+        this.loading = false;
+      });
+      throw error;
+    }
+    try {
+      const text = await this.options.settings.getString(StorageKeys.AFFILIATE_START_BONUS);
+      const bonus = Number.parseInt(text ?? '', 10);
+      if (Number.isNaN(bonus)) throw new Error('The start bonus is not a number');
+      runInAction(() => {
+        this.welcomeBonus = this.isZelvit ? Math.trunc(bonus / 3) : bonus;
+      });
+    } catch (error) {
+      reportError(LOAD_FAILED, error);
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
   }
 }
