@@ -1,0 +1,32 @@
+import type { AuthResponse } from '@/services/records';
+
+import { getAuthResponse } from './decodeAnswer';
+import { postChecked, type RequestBody } from './request';
+import { ROUTES } from './routes';
+import { storeTokens } from './tokens';
+
+// The four sign-ins share one shape: identification headers, the token pair stored, the record returned.
+async function signIn(url: string, body?: RequestBody): Promise<AuthResponse> {
+  const auth = await getAuthResponse(await postChecked(url, 'no token', body));
+  storeTokens(auth.accessToken, auth.refreshToken);
+  return auth;
+}
+
+/** Creates the device's anonymous account. */
+export function authCreate(): Promise<AuthResponse> {
+  return signIn(ROUTES.AUTH_CREATE);
+}
+
+export function authEmail(email: string, password: string): Promise<AuthResponse> {
+  return signIn(ROUTES.AUTH_EMAIL, { email, password });
+}
+
+/** Signs in with a Facebook access token. */
+export function authFacebook(token: string): Promise<AuthResponse> {
+  return signIn(ROUTES.AUTH_FACEBOOK, { token });
+}
+
+/** Signs in with a Google server auth code. */
+export function authGoogle(serverAuthCode: string): Promise<AuthResponse> {
+  return signIn(ROUTES.AUTH_GOOGLE, { token: serverAuthCode });
+}

@@ -1,0 +1,79 @@
+import { Alert } from '@/platform/alert';
+import { QZNativeDeviceHelper, QZNativeIntentHelper, QZNativeSharedPreferences } from '@/platform/native';
+import { t } from '@/i18n/I18n';
+import { reportError } from '@/services/errorReporting';
+import { StorageKeys } from '@/services/storageKeys';
+
+import { onClientReset } from './clientConfig';
+
+// Shared by the update and server-unavailable dialogs: at most one of them at a time,
+// however many requests fail together.
+let dialogShowing = false;
+onClientReset(() => {
+  dialogShowing = false;
+});
+
+/** Whether the update or server-unavailable dialog is open. */
+export function isClientDialogShowing(): boolean {
+  return dialogShowing;
+}
+
+/** Asks for the store's newer version; cannot be dismissed. */
+export function showUpdateDialog(): void {
+  if (dialogShowing) return;
+  dialogShowing = true;
+  Alert.alert(
+    t('UPDATE_DIALOG_TITLE'),
+    t('UPDATE_DIALOG_TEXT'),
+    [
+      {
+        text: t('UPDATE_DIALOG_POSITIVE_BUTTON'),
+        onPress: () => {
+          dialogShowing = false;
+          QZNativeIntentHelper.sendIntentForPlayStoreRating();
+        },
+      },
+    ],
+    { cancelable: false },
+  );
+}
+
+export function showServerUnavailableDialog(): void {
+  if (dialogShowing) return;
+  dialogShowing = true;
+  const close = () => {
+    dialogShowing = false;
+  };
+  Alert.alert(
+    t('SERVER_UNAVAILABLE_DIALOG_TITLE'),
+    t('SERVER_UNAVAILABLE_DIALOG_MESSAGE'),
+    [{ text: t('GENERAL_DIALOG_OK'), onPress: close }],
+    { cancelable: true, onDismiss: close },
+  );
+}
+
+/**
+ * The fraud dialog, once per 403 (no shared flag). Completes once it is up; either
+ * button ends the app. Shows nothing once the user has asked for support.
+ */
+export async function showFraudMessage(): Promise<void> {
+  if (await QZNativeSharedPreferences.getBoolean(StorageKeys.SUPPORT)) return;
+  const loggedIn = await QZNativeSharedPreferences.isLoggedIn();
+  Alert.alert(
+    t(loggedIn ? 'FRAUD_ERROR_TITLE' : 'INCOMPATIBLE_DIALOG_TITLE'),
+    t(loggedIn ? 'FRAUD_ERROR_MESSAGE' : 'INCOMPATIBLE_DIALOG_MESSAGE'),
+    [
+      {
+        text: t('SUPPORT_HEADER_TEXT'),
+        onPress: () => {
+          // The flag must be written before the process goes away.
+          void QZNativeSharedPreferences.setBoolean(StorageKeys.SUPPORT, true)
+            .catch((error: unknown) => reportError('Could not store the support flag', error))
+            .then(() => QZNativeIntentHelper.restartApp());
+        },
+      },
+      { text: t('GENERAL_DIALOG_OK'), onPress: () => QZNativeDeviceHelper.justFinish() },
+    ],
+    { cancelable: false },
+  );
+}

@@ -1,0 +1,41 @@
+import type { Answer } from './Answer';
+import { executeGetRequest, executePostRequest, isNetworkError } from './executeRequest';
+import { handleNetworkError } from './handleNetworkError';
+import { getHeaders, getHeadersWithoutToken, JSON_CONTENT_TYPE } from './headers';
+
+/** "token": full headers with the stored token; "no token": identification headers only. */
+export type RouteAuth = 'token' | 'no token';
+
+export const FIVE_MINUTES = 5 * 60 * 1000;
+export const ONE_HOUR = 60 * 60 * 1000;
+
+function headersFor(auth: RouteAuth) {
+  return auth === 'token' ? getHeaders() : getHeadersWithoutToken(JSON_CONTENT_TYPE);
+}
+
+/** Members in the order given; absent ones are left out of the text. */
+export type RequestBody = Record<string, unknown>;
+
+/** GET without the status step, for the requests that treat failures themselves. */
+export async function sendGet(url: string, auth: RouteAuth, cacheDuration = 0): Promise<Answer> {
+  return executeGetRequest(url, await headersFor(auth), cacheDuration);
+}
+
+/** POST without the status step; no body sends a single blank. */
+export async function sendPost(url: string, auth: RouteAuth, body?: RequestBody): Promise<Answer> {
+  return executePostRequest(url, await headersFor(auth), body === undefined ? undefined : JSON.stringify(body));
+}
+
+/** Passes a 200 answer on; any other status goes to the status handling, which raises. */
+export async function statusStep(answer: Answer): Promise<Answer> {
+  if (isNetworkError(answer)) await handleNetworkError(answer);
+  return answer;
+}
+
+export async function getChecked(url: string, auth: RouteAuth, cacheDuration = 0): Promise<Answer> {
+  return statusStep(await sendGet(url, auth, cacheDuration));
+}
+
+export async function postChecked(url: string, auth: RouteAuth, body?: RequestBody): Promise<Answer> {
+  return statusStep(await sendPost(url, auth, body));
+}

@@ -1,0 +1,87 @@
+import type { AddressInfo } from 'node:net';
+
+import type { Route } from '@/devserver/router';
+import { createDevServer } from '@/devserver/server';
+
+import { closeNodeFetch, nodeFetch } from './nodeFetch';
+
+/** One request as the devserver received it. */
+export interface ReceivedRequest {
+  method: string;
+  /** Path with its query. */
+  url: string;
+  /** Every header in the order it arrived, names as sent. */
+  headers: [string, string][];
+  body: string;
+}
+
+export interface OverrideAnswer {
+  method?: 'GET' | 'POST';
+  /** Path without the query. */
+  path: string;
+  status: number;
+  body?: unknown;
+  rawBody?: string;
+  times?: number;
+}
+
+export interface RunningDevserver {
+  baseUrl: string;
+  /** Requests to backend routes since the start or the last `reset` (control requests left out). */
+  readonly requests: readonly ReceivedRequest[];
+  /** Makes the next `times` requests to `path` answer this status and body. */
+  override(answer: OverrideAnswer): Promise<void>;
+  /** Forgets overrides, backend state and the received requests. */
+  reset(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+function pairs(raw: string[]): [string, string][] {
+  const out: [string, string][] = [];
+  for (let i = 0; i + 1 < raw.length; i += 2) out.push([raw[i], raw[i + 1]]);
+  return out;
+}
+
+/** Starts the devserver in-process on a free loopback port. */
+export async function startDevserver(options: { routes?: readonly Route[] } = {}): Promise<RunningDevserver> {
+  const { server } = createDevServer({ routes: options.routes });
+  const requests: ReceivedRequest[] = [];
+
+  // Listens ahead of the devserver's own handler; both see the body chunks.
+  server.prependListener('request', (req) => {
+    if ((req.url ?? '').startsWith('/__control/')) return;
+    const entry: ReceivedRequest = { method: req.method ?? '', url: req.url ?? '', headers: pairs(req.rawHeaders), body: '' };
+    requests.push(entry);
+    req.on('data', (chunk: Buffer) => {
+      entry.body += chunk.toString('utf8');
+    });
+  });
+
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  async function control(path: string, body: unknown): Promise<void> {
+    const answer = await nodeFetch(baseUrl + path, {
+      method: 'POST',
+      headers: [['Content-Type', 'application/json']],
+      body: JSON.stringify(body),
+    });
+    if (answer.status !== 200) throw new Error(`control ${path} answered ${answer.status}: ${await answer.text()}`);
+  }
+
+  return {
+    baseUrl,
+    requests,
+    override: (answer) => control('/__control/override', { times: 1, ...answer }),
+    reset: async () => {
+      await control('/__control/reset', {});
+      requests.length = 0;
+    },
+    stop: () =>
+      new Promise<void>((resolve, reject) => {
+        closeNodeFetch();
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}
