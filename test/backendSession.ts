@@ -15,7 +15,7 @@ export interface BackendSession {
  * and each test starts from a fresh backend and a fresh install (`resetSimulators`).
  * With `signedIn` each test then begins with a new device account and its tokens stored.
  */
-export function useBackendSession({ signedIn = true } = {}): BackendSession {
+export function withBackendSession({ signedIn = true } = {}): BackendSession {
   let server: RunningDevserver;
   let firstOfTest = 0;
   const session: BackendSession = {
@@ -41,3 +41,6 @@ export function useBackendSession({ signedIn = true } = {}): BackendSession {
   });
   return session;
 }
+
+/** The earlier name of `withBackendSession`; the lint's hook rule misreads it at a file's top level. */
+export const useBackendSession = withBackendSession;
