@@ -55,12 +55,16 @@ describe('showCancelMembershipDialog', () => {
     ]);
   });
 
-  it('a cancellation the server cannot answer keeps to the dialog the client already shows', async () => {
-    await backend.server.override({ method: 'GET', path: '/auth/v1/anonymize', status: 503 });
+  it.each([
+    ['the server cannot answer', 503, 'Server unavailable', 'Network error: [503 - Server unavailable]'],
+    ['the app is outdated', 400, 'Update required', 'Backend responded with: [1 - update]'],
+    ['the device is refused', 403, 'Incompatible device', 'Network error: [403 - refused]'],
+  ])('a cancellation refused because %s keeps to the dialog the client already shows', async (_, status, title, cause) => {
+    const err = status === 403 ? 'refused' : 'update';
+    await backend.server.override({ method: 'GET', path: '/auth/v1/anonymize', status, body: { code: 1, err } });
     await confirm();
-    await waitFor(() => expect(alertSimulator.current()?.title).toBe('Server unavailable'));
-    expect(alertSimulator.current()?.title).toBe('Server unavailable');
+    await waitFor(() => expect(alertSimulator.current()?.title).toBe(title));
     expect(toastSimulator.history()).toEqual([]);
-    expect(await reportedErrors()).toEqual(['Could not anonymize user | Network error: [503 - Server unavailable]']);
+    expect(await reportedErrors()).toEqual([`Could not anonymize user | ${cause}`]);
   });
 });

@@ -4,14 +4,20 @@ import { t } from '@/i18n/I18n';
 import { anonymizeUser, isClientDialogShowing } from '@/services/api';
 import { EditionConfig } from '@/services/edition';
 import { reportError } from '@/services/errorReporting';
+import { NetworkError } from '@/services/records';
+
+// The status handling explains some failures with its own dialog: the update and
+// server-unavailable dialogs, and the fraud dialog of a 403.
+function statusDialogShown(error: unknown): boolean {
+  return isClientDialogShowing() || (error instanceof NetworkError && error.code === 403);
+}
 
 async function cancelMembership(): Promise<void> {
   try {
     await anonymizeUser();
   } catch (error) {
     reportError('Could not anonymize user', error);
-    // The status handling may have explained the failure with its own dialog already.
-    if (!isClientDialogShowing()) Toast.show(t('GENERIC_ERROR_MESSAGE'), 'long');
+    if (!statusDialogShown(error)) Toast.show(t('GENERIC_ERROR_MESSAGE'), 'long');
   }
 }
 

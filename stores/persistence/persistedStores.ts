@@ -49,5 +49,3 @@ export type PersistedStoreName = keyof typeof PERSISTED_STORES;
 
 /** The chosen fields of one persisted store. */
 export type PersistedField<N extends PersistedStoreName> = (typeof PERSISTED_STORES)[N]['fields'][number];
-
-export const PERSISTED_STORE_NAMES = Object.keys(PERSISTED_STORES) as PersistedStoreName[];
