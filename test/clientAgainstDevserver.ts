@@ -3,6 +3,7 @@ import { crashReporterSim } from '@/platform/crashReporter/simulator';
 import { lumivaneSim } from '@/platform/lumivane/Lumivane.sim';
 import { nativeSim } from '@/platform/native/simControl';
 import { configureClient, resetClient } from '@/services/api';
+import { reportsSettled } from '@/services/errorReporting';
 
 import { startDevserver, type ReceivedRequest, type RunningDevserver } from './devserverHarness';
 import { nodeFetch } from './nodeFetch';
@@ -52,4 +53,10 @@ const TRANSPORT_HEADERS = new Set(['host', 'connection', 'content-length', 'tran
 /** The headers the client set, in the order they arrived. */
 export function clientHeaders(request: ReceivedRequest): [string, string][] {
   return request.headers.filter(([name]) => !TRANSPORT_HEADERS.has(name.toLowerCase()));
+}
+
+/** The messages of the crash reports so far, each without the error's own part after " | ". */
+export async function reportedMessages(): Promise<string[]> {
+  await reportsSettled();
+  return crashReporterSim.recordedErrors.map((record) => (record.name ?? '').split(' | ')[0]);
 }

@@ -28,7 +28,7 @@ export interface OverrideAnswer {
 export interface RunningDevserver {
   baseUrl: string;
   /** Requests to backend routes since the start or the last `reset` (control requests left out). */
-  readonly requests: readonly ReceivedRequest[];
+  readonly requests: ReceivedRequest[];
   /** Makes the next `times` requests to `path` answer this status and body. */
   override(answer: OverrideAnswer): Promise<void>;
   /** Forgets overrides, backend state and the received requests. */
