@@ -5,7 +5,7 @@ import { Toast } from '@/platform/toast';
 import { authEmail, checkIfEmailDisposable, getWithHtmlConfig } from '@/services/api';
 import { reportError } from '@/services/errorReporting';
 import { NetworkError, NetworkErrorCodeMapping, RegistrationType } from '@/services/records';
-import { validateEmail } from '@/services/user/validateEmail';
+import { validateEmail } from '@/services/user';
 
 import { storeSuccessfulLogin } from './storeSuccessfulLogin';
 
