@@ -1,5 +1,10 @@
 // The missions rules: mission shapes, conversions, daily-bonus payment and the day helpers.
-export { CoinReservationSchema, FinishedMissionSchema, type CoinReservation, type FinishedMission } from './coinRecords';
+export {
+  CoinReservationSchema,
+  FinishedMissionSchema,
+  type CoinReservation,
+  type FinishedMission,
+} from './coinRecords';
 export {
   buildCurrentMissionList,
   convertGameListToMissionWithAppList,

@@ -81,7 +81,9 @@ function payDueBonuses(wallet: DailyBonusWallet, reservation: CoinReservation, c
  */
 export async function rewardDailyBonuses(wallet: DailyBonusWallet, clock: DayClock = deviceClock): Promise<void> {
   runInAction(() => {
-    const reservations = wallet.reservedCoins.filter((reservation) => reservation.type === DAILY).map((r) => ({ ...r }));
+    const reservations = wallet.reservedCoins
+      .filter((reservation) => reservation.type === DAILY)
+      .map((reservation) => ({ ...reservation }));
     for (const reservation of reservations) payDueBonuses(wallet, reservation, clock);
   });
 }

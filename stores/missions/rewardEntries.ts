@@ -12,14 +12,25 @@ export function isRewardEntryOf(entry: WalletEntriesData, packageName: string): 
   return REWARD_TYPES.includes(entry.type) && entry.extra != null && entry.extra.appId === packageName;
 }
 
+function rewardsByUtcDay(
+  entries: readonly WalletEntriesData[],
+  packageName: string,
+  clock: DayClock,
+  keep: (day: number, today: number) => boolean,
+): WalletEntriesData[] {
+  const today = utcDay(clock.now());
+  return entries.filter(
+    (entry) => isRewardEntryOf(entry, packageName) && keep(utcDay(createdAt(entry.createdOn, clock)), today),
+  );
+}
+
 /** The game's reward entries made today (UTC), in entry order. */
 export function filterExternalCoinsRewardsToday(
   entries: readonly WalletEntriesData[],
   packageName: string,
   clock: DayClock = deviceClock,
 ): WalletEntriesData[] {
-  const today = utcDay(clock.now());
-  return entries.filter((entry) => isRewardEntryOf(entry, packageName) && utcDay(createdAt(entry.createdOn, clock)) === today);
+  return rewardsByUtcDay(entries, packageName, clock, (day, today) => day === today);
 }
 
 /** The game's reward entries made before today (UTC), in entry order. */
@@ -28,8 +39,7 @@ export function filterRewardsBeforeToday(
   packageName: string,
   clock: DayClock = deviceClock,
 ): WalletEntriesData[] {
-  const today = utcDay(clock.now());
-  return entries.filter((entry) => isRewardEntryOf(entry, packageName) && utcDay(createdAt(entry.createdOn, clock)) < today);
+  return rewardsByUtcDay(entries, packageName, clock, (day, today) => day < today);
 }
 
 function firstRewardOnLocalDay(
@@ -76,7 +86,8 @@ export function getDynamicMissionData(
   if (!packageName) return data;
   data.bonusAmount = Math.floor(base * DYNAMIC_MISSION_PRIZE);
   data.fullyPlayedDays = filterRewardsBeforeToday(entries, packageName, clock).length;
-  data.showBonus = filterExternalCoinsRewardsToday(entries, packageName, clock).length === 0 && data.fullyPlayedDays > 0;
+  const playedToday = filterExternalCoinsRewardsToday(entries, packageName, clock).length > 0;
+  data.showBonus = !playedToday && data.fullyPlayedDays > 0;
   return data;
 }
 
