@@ -1,3 +1,5 @@
+import { jwtDecode } from 'jwt-decode';
+
 import type { AuthResponse } from '@/services/records';
 
 import { getAuthResponse } from './decodeAnswer';
@@ -6,15 +8,18 @@ import { ROUTES } from './routes';
 import { storeTokens } from './tokens';
 
 // The four sign-ins share one shape: identification headers, the token pair stored, the record returned.
-async function signIn(url: string, body?: RequestBody): Promise<AuthResponse> {
+async function signIn(url: string, body?: RequestBody, { mustDecode = true } = {}): Promise<AuthResponse> {
   const auth = await getAuthResponse(await postChecked(url, 'no token', body));
+  // A login whose token cannot be read fails before anything is stored, so the
+  // device keeps its previous session instead of a half-written one.
+  if (mustDecode) jwtDecode(auth.accessToken);
   storeTokens(auth.accessToken, auth.refreshToken);
   return auth;
 }
 
 /** Creates the device's anonymous account. */
 export function authCreate(): Promise<AuthResponse> {
-  return signIn(ROUTES.AUTH_CREATE);
+  return signIn(ROUTES.AUTH_CREATE, undefined, { mustDecode: false });
 }
 
 export function authEmail(email: string, password: string): Promise<AuthResponse> {

@@ -7,7 +7,7 @@ import { t } from '@/i18n/I18n';
 import { VERSION_CODE } from '@/services/buildConfig';
 import { reportsSettled } from '@/services/errorReporting';
 import { NetworkError } from '@/services/records';
-import { fakeAuthJson, fakeWalletJson } from '@/services/records/__fixtures__/records';
+import { FAKE_ACCESS_TOKEN, fakeAuthJson, fakeWalletJson } from '@/services/records/__fixtures__/records';
 import { StorageKeys } from '@/services/storageKeys';
 import { clientHeaders, setUpClientAgainstDevserver } from '@/test/clientAgainstDevserver';
 import { nodeFetch } from '@/test/nodeFetch';
@@ -83,7 +83,7 @@ describe('headers', () => {
     expect(noTokenNames[0]).toBe('Content-Type');
     expect(noTokenNames).not.toContain('Authorization');
 
-    expect((await getHeaders())[0]).toEqual(['Authorization', 'Bearer header.payload.signature']);
+    expect((await getHeaders())[0]).toEqual(['Authorization', `Bearer ${FAKE_ACCESS_TOKEN}`]);
     await QZNativeSharedPreferences.setValue(StorageKeys.TOKEN, '');
     expect((await getHeaders())[0]).toEqual(['Authorization', '']);
   });

@@ -3,6 +3,7 @@ import { QZNativeSharedPreferences } from '@/platform/native';
 import { t } from '@/i18n/I18n';
 import { NetworkError, type PayoutId } from '@/services/records';
 import {
+  FAKE_ACCESS_TOKEN,
   fakeAuthJson,
   fakePayoutTypeJson,
   fakeProfileJson,
@@ -115,7 +116,7 @@ describe('tokens', () => {
   ] as const)('%s stores both tokens with their prefix and returns the record', async (_name, call, key) => {
     await answer(key, 200, { body: { ...fakeAuthJson(), extra: 'dropped' } });
     await expect(call()).resolves.toEqual(fakeAuthJson());
-    expect(await settings(StorageKeys.TOKEN)).toBe('Bearer header.payload.signature');
+    expect(await settings(StorageKeys.TOKEN)).toBe(`Bearer ${FAKE_ACCESS_TOKEN}`);
     expect(await settings(StorageKeys.REFRESH_TOKEN)).toBe('Bearer refresh-1');
   });
 
@@ -130,6 +131,17 @@ describe('tokens', () => {
     await call();
     await api.requestWallet();
     expect(ctx.backend.requests.filter((r) => r.url === ROUTE_PATHS.GET_WALLET)).toHaveLength(2);
+  });
+
+  it.each([
+    ['authEmail', () => api.authEmail('a@x.de', 'pw'), 'AUTH_EMAIL'],
+    ['authFacebook', () => api.authFacebook('fb-1'), 'AUTH_FACEBOOK'],
+    ['authGoogle', () => api.authGoogle('code-1'), 'AUTH_GOOGLE'],
+  ] as const)('%s with a token that is no JWT fails and keeps the previous session', async (_name, call, key) => {
+    await QZNativeSharedPreferences.setValue(StorageKeys.TOKEN, 'Bearer old');
+    await answer(key, 200, { body: { accessToken: 'not-a-jwt', refreshToken: 'refresh-2' } });
+    await expect(call()).rejects.toThrow();
+    expect([await settings(StorageKeys.TOKEN), await settings(StorageKeys.REFRESH_TOKEN)]).toEqual(['Bearer old', null]);
   });
 
   it.each([

@@ -2,7 +2,9 @@
 
 export const fakeValueJson = () => ({ amount: 1200, currency: 'coins' });
 
-export const fakeAuthJson = () => ({ accessToken: 'header.payload.signature', refreshToken: 'refresh-1' });
+/** An access token that reads as a JWT (subject "user-1"); its signature is not checked by the app. */
+export const FAKE_ACCESS_TOKEN = 'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJ1c2VyLTEifQ.signature';
+export const fakeAuthJson = () => ({ accessToken: FAKE_ACCESS_TOKEN, refreshToken: 'refresh-1' });
 
 export const fakeProfileJson = () => ({
   birthDate: '1990-04-01',
