@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { devGalleries } from '@/app/devGalleries';
 import { useAppFonts } from '@/components/theme/fonts';
 import { getWebPath } from '@/platform/os';
 import { PlatformHosts } from '@/platform/PlatformHosts';
 import { FLAVOR } from '@/services/buildConfig';
-import { EditionConfig } from '@/services/edition';
+
+import { AppRoot } from './AppRoot';
 
 function findGallery() {
   const path = getWebPath();
@@ -17,29 +18,18 @@ function findGallery() {
 // Chosen once: the page path does not change while a gallery is open.
 const Gallery = findGallery();
 
-// Minimal root until the real root component lands.
+/** The app's one root component. */
 export default function App() {
   // Nothing draws before the fonts are ready, so no screen flashes in the system font.
   const { ready } = useAppFonts();
   if (!ready) return null;
   return (
-    <View style={styles.frame}>
-      {Gallery ? (
-        <Gallery />
-      ) : (
-        <View style={styles.root} testID="root-view">
-          <Text style={styles.title} testID="root-edition-name">
-            {EditionConfig.app_name}
-          </Text>
-        </View>
-      )}
+    <View style={styles.fill}>
+      {Gallery ? <Gallery /> : <AppRoot />}
+      {/* Last, so drawn alerts and toasts sit above everything. */}
       <PlatformHosts />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { flex: 1 },
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, fontWeight: 'bold' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { SplashScreen } from '@/screens/splash/SplashScreen';
+
 import { GamesStack } from './GamesStack';
 import { RouteNames } from './RouteNames';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -20,7 +22,7 @@ export function HomeStack() {
       screenOptions={stackScreenOptions}
       UNSTABLE_router={returnToExistingRoute}
     >
-      <Stack.Screen name={RouteNames.SPLASH} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.SPLASH} component={SplashScreen} />
       <Stack.Screen name={RouteNames.GAMES_STACK} component={GamesStack} />
       <Stack.Screen name={RouteNames.MY_GAMES} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.PAYOUTS} component={RoutePlaceholder} />

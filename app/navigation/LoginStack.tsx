@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { SplashScreen } from '@/screens/splash/SplashScreen';
+
 import { RouteNames } from './RouteNames';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { returnToExistingRoute } from './returnToExistingRoute';
@@ -19,7 +21,7 @@ export function LoginStack() {
       screenOptions={stackScreenOptions}
       UNSTABLE_router={returnToExistingRoute}
     >
-      <Stack.Screen name={RouteNames.SPLASH} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.SPLASH} component={SplashScreen} />
       <Stack.Screen name={RouteNames.LOGIN_MAIL} component={RoutePlaceholder} />
     </Stack.Navigator>
   );

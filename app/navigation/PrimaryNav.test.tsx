@@ -1,5 +1,8 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+
+import { networkSim } from '@/platform/network';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { getNavigationState, isMountedRef, navigationRef } from './navigationRefs';
 import { PrimaryNav } from './PrimaryNav';
@@ -45,8 +48,10 @@ describe('navigation references', () => {
 describe('PrimaryNav', () => {
   beforeEach(async () => {
     jest.useFakeTimers();
-    render(<PrimaryNav />);
-    await screen.findByTestId('placeholder-splash');
+    // The splash's start-up waits for a connection: none here, so nothing navigates on its own.
+    networkSim.setConnected(null);
+    renderWithProviders(<PrimaryNav />);
+    await screen.findByTestId('splash-screen');
   });
   afterEach(() => {
     jest.useRealTimers();
