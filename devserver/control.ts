@@ -62,3 +62,22 @@ export function parseOverride(value: unknown): Override | string {
     times,
   };
 }
+
+/** Backend requests by "METHOD path" (query left out), since the start or the last reset. */
+export class RequestCounter {
+  private counts = new Map<string, number>();
+
+  count(method: string, path: string): void {
+    const key = `${method} ${path}`;
+    this.counts.set(key, (this.counts.get(key) ?? 0) + 1);
+  }
+
+  clear(): void {
+    this.counts.clear();
+  }
+
+  /** The counts, routes in alphabetical order. */
+  snapshot(): Record<string, number> {
+    return Object.fromEntries([...this.counts.entries()].sort(([a], [b]) => a.localeCompare(b)));
+  }
+}

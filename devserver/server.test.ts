@@ -107,6 +107,17 @@ describe('devserver', () => {
     expect(statuses).toEqual([401, 401, 200]);
   });
 
+  it('counts backend requests by method and path until the reset, leaving out pages and control routes', async () => {
+    await fetch(`${base}/wallet/v2/wallet/compact?x=1`);
+    await fetch(`${base}/wallet/v2/wallet/compact`);
+    await post('/user/v1/nothing', {});
+    await fetch(`${base}/app.js`);
+    const counted = async () => (await (await fetch(`${base}/__control/requests`)).json()).requests;
+    expect(await counted()).toEqual({ 'GET /wallet/v2/wallet/compact': 2, 'POST /user/v1/nothing': 1 });
+    await post('/__control/reset', {});
+    expect(await counted()).toEqual({});
+  });
+
   it('can answer a raw body that is not JSON', async () => {
     await post('/__control/override', { path: '/x', status: 200, rawBody: 'not json' });
     const res = await fetch(`${base}/x`);

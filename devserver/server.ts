@@ -1,7 +1,7 @@
 import nodePath from 'node:path';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
-import { parseOverride } from './control';
+import { parseOverride, RequestCounter } from './control';
 import { BodyTooLargeError, readBody, sendError, sendJson } from './http';
 import { findRoute, type Route } from './router';
 import { apiRoutes } from './routes';
@@ -21,6 +21,7 @@ export interface DevServerOptions {
 }
 
 const CONTROL_PREFIX = '/__control/';
+const REQUESTS_CONTROL = '/__control/requests';
 const ASSETS_PREFIX = '/sim-assets/';
 const DEFAULT_ASSETS_DIR = nodePath.join(__dirname, 'assets');
 
@@ -33,8 +34,16 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
-async function handleControl(ctx: { res: ServerResponse; path: string; body: unknown; state: DevState }) {
-  const { res, path, body, state } = ctx;
+interface ControlContext {
+  res: ServerResponse;
+  path: string;
+  body: unknown;
+  state: DevState;
+  requests: RequestCounter;
+}
+
+async function handleControl(ctx: ControlContext) {
+  const { res, path, body, state, requests } = ctx;
   switch (path) {
     case '/__control/override': {
       const parsed = parseOverride(body);
@@ -44,6 +53,7 @@ async function handleControl(ctx: { res: ServerResponse; path: string; body: unk
     }
     case '/__control/reset':
       state.reset();
+      requests.clear();
       return sendJson(res, 200, { reset: true });
     default:
       return sendError(res, 400, 404, 'unknown control route');
@@ -56,6 +66,7 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
   const routes = options.routes ?? apiRoutes;
   const state = options.state ?? new DevState();
   const log = options.log ?? (() => {});
+  const requests = new RequestCounter();
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -68,13 +79,17 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
     }
 
     const isControl = path.startsWith(CONTROL_PREFIX);
+    // Read-only: what the app asked of the backend, for tests and the start-up benchmark.
+    if (path === REQUESTS_CONTROL && method === 'GET') return sendJson(res, 200, { requests: requests.snapshot() });
     const route = isControl ? undefined : findRoute(routes, method, path);
     const override = isControl ? undefined : state.overrides.take(method, path);
 
     if (!isControl && !route && !override) {
       if (method === 'GET' || method === 'HEAD') return serveStatic(res, distDir, path);
+      requests.count(method, path);
       return sendError(res, 400, 404, `no route ${method} ${path}`);
     }
+    if (!isControl) requests.count(method, path);
 
     let text: string;
     try {
@@ -88,7 +103,7 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
 
     if (isControl) {
       if (method !== 'POST') return sendError(res, 400, 405, 'control routes take POST');
-      return handleControl({ res, path, body: parsed.value, state });
+      return handleControl({ res, path, body: parsed.value, state, requests });
     }
     if (override) {
       if (override.rawBody !== undefined) {
