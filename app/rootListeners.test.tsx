@@ -167,3 +167,30 @@ describe('retargeting', () => {
     expect(await reportsOf('Could not get retargeting parameters')).toHaveLength(1);
   });
 });
+
+describe('translation start-up failure', () => {
+  it('is reported once, with its cause', async () => {
+    let reported: () => Promise<unknown[]> = async () => [];
+    jest.isolateModules(() => {
+      // The device gives no locales: the translation service keeps why, and the root reports it.
+      jest.doMock('expo-localization', () => ({
+        getLocales: () => {
+          throw new Error('no locales');
+        },
+      }));
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module instance needs require */
+      const listeners = require('./rootListeners') as typeof import('./rootListeners');
+      const { crashReporterSim: reporter } =
+        require('@/platform/crashReporter/simulator') as typeof import('@/platform/crashReporter/simulator');
+      const { reportsSettled } = require('@/services/errorReporting') as typeof import('@/services/errorReporting');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      listeners.reportTranslationInitFailure();
+      listeners.reportTranslationInitFailure();
+      reported = async () => {
+        await reportsSettled();
+        return reporter.recordedErrors.map(({ name, error }) => [name, error.message]);
+      };
+    });
+    expect(await reported()).toEqual([[expect.stringMatching(/^Could not init /), 'no locales']]);
+  });
+});
