@@ -156,6 +156,21 @@ describe('analytics catalogue', () => {
   });
 });
 
+describe('built element names', () => {
+  it.each<[CatalogueFunctionName, unknown[], string]>([
+    ['logDialogAccepted', ['ratingRequest'], 'confirmRatingRequest'],
+    ['logDialogAccepted', ['promoDialog'], 'confirmPromoDialog'],
+    ['logOfferwallDialogShown', ['com.game.one', 'survey'], 'installUNKNOWN'],
+    ['logOfferwallDialogShown', ['com.game.one', 'advance'], 'installADJOEADVANCE'],
+    ['logOfferwallDialogAccepted', ['com.game.one', 'advance_plus'], 'confirmInstallADJOEADVANCEPLUS'],
+    ['logOfferwallDialogAccepted', ['com.game.one', 'survey'], 'confirmInstallUNKNOWN'],
+  ])('%s with %j names the element %s', async (name, args, element) => {
+    (analytics[name] as (...a: unknown[]) => unknown)(...args);
+    await settle();
+    expect(lumivaneSim.published.map((event) => event.values)).toEqual([[element]]);
+  });
+});
+
 describe('publish', () => {
   it('writes the crash line only after the SDK accepted the event, and posts the push event last', async () => {
     const calls: string[] = [];

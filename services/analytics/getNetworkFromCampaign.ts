@@ -1,9 +1,9 @@
-// Keyed by the game-offer SDK's campaign types ("offerwall", "advance", "advance_plus").
-// Spelled out here because the gateway that names them imports this catalogue.
+import { ADVANCE_CAMPAIGN, ADVANCE_PLUS_CAMPAIGN, PLAYTIME_CAMPAIGN } from '@/platform/adjoe';
+
 const NETWORK_BY_CAMPAIGN_TYPE = new Map<string, string>([
-  ['offerwall', 'adjoe'],
-  ['advance', 'adjoeAdvance'],
-  ['advance_plus', 'adjoeAdvancePlus'],
+  [PLAYTIME_CAMPAIGN, 'adjoe'],
+  [ADVANCE_CAMPAIGN, 'adjoeAdvance'],
+  [ADVANCE_PLUS_CAMPAIGN, 'adjoeAdvancePlus'],
 ]);
 
 /** The network label that analytics events carry for a campaign type; "unknown" for any other type. */
