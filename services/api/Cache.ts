@@ -18,6 +18,12 @@ export class Cache {
   }
 
   private readonly entries = new Map<string, Entry>();
+  private clears = 0;
+
+  /** Changes with every `clear`: an answer requested before it belongs to the session that ended. */
+  get generation(): number {
+    return this.clears;
+  }
 
   /** Stores or replaces the answer for `url` for `duration` milliseconds. */
   add(url: string, answer: Answer, duration: number): void {
@@ -42,6 +48,7 @@ export class Cache {
   /** Forgets every answer: another account's answers must never be served. */
   clear(): void {
     this.entries.clear();
+    this.clears += 1;
   }
 }
 

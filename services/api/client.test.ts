@@ -210,6 +210,57 @@ describe('status handling', () => {
     expect(titles()).toEqual(dialogs);
   });
 
+  it.each<[string, { status: number; body?: unknown }, boolean, { title: string; message: string; buttons: string[]; cancelable: boolean }]>([
+    [
+      'update',
+      { status: 400, body: { code: 1, err: 'old' } },
+      false,
+      { title: UPDATE, message: t('UPDATE_DIALOG_TEXT'), buttons: [t('UPDATE_DIALOG_POSITIVE_BUTTON')], cancelable: false },
+    ],
+    [
+      'server unavailable',
+      { status: 503 },
+      false,
+      { title: UNAVAILABLE, message: t('SERVER_UNAVAILABLE_DIALOG_MESSAGE'), buttons: [t('GENERAL_DIALOG_OK')], cancelable: true },
+    ],
+    [
+      'fraud, logged in',
+      { status: 403, body: {} },
+      true,
+      {
+        title: t('FRAUD_ERROR_TITLE'),
+        message: t('FRAUD_ERROR_MESSAGE'),
+        buttons: [t('SUPPORT_HEADER_TEXT'), t('GENERAL_DIALOG_OK')],
+        cancelable: false,
+      },
+    ],
+    [
+      'fraud, not logged in',
+      { status: 403, body: {} },
+      false,
+      {
+        title: INCOMPATIBLE,
+        message: t('INCOMPATIBLE_DIALOG_MESSAGE'),
+        buttons: [t('SUPPORT_HEADER_TEXT'), t('GENERAL_DIALOG_OK')],
+        cancelable: false,
+      },
+    ],
+  ])('the %s dialog shows its texts and buttons in order', async (_label, answer, loggedIn, expected) => {
+    if (loggedIn) await QZNativeSharedPreferences.setLoggedIn();
+    await ctx.backend.override({ path: ROUTE_PATHS.CHECK_MAIL, ...answer });
+    await failureOf(checkIfEmailDisposable('a@x.de'));
+    const shown = alertSimulator.current();
+    expect(shown && { ...shown, buttons: shown.buttons.map((b) => b.text) }).toMatchObject(expected);
+  });
+
+  it('the server-unavailable button frees the shared flag', async () => {
+    await ctx.backend.override({ path: ROUTE_PATHS.CHECK_MAIL, status: 500, times: 2 });
+    await failureOf(checkIfEmailDisposable('a@x.de'));
+    alertSimulator.press(t('GENERAL_DIALOG_OK'));
+    await failureOf(checkIfEmailDisposable('a@x.de'));
+    expect(titles()).toEqual([UNAVAILABLE, UNAVAILABLE]);
+  });
+
   it('200 passes, without a dialog', async () => {
     await ctx.backend.override({ path: ROUTE_PATHS.CHECK_MAIL, status: 200 });
     await expect(checkIfEmailDisposable('a@example.com')).resolves.toBeUndefined();

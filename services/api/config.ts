@@ -13,7 +13,7 @@ import { StorageKeys } from '@/services/storageKeys';
 import { clientConfig } from './clientConfig';
 import { decodeAnswer } from './decodeAnswer';
 import { isNetworkError, parseJsonResponse } from './executeRequest';
-import { handleNetworkError } from './handleNetworkError';
+import { handleNetworkError, readErrorBody } from './handleNetworkError';
 import { getChecked, ONE_HOUR, sendGet, sendPost } from './request';
 import { ROUTES } from './routes';
 import { storeFlag, storeSetting } from './storeSetting';
@@ -82,8 +82,8 @@ const WELCOME_BONUS_REPORTS: Partial<Record<number, string>> = {
 
 /**
  * Claims the welcome bonus. Never raises for a status: the status handling still
- * shows its dialogs, a refusal (400) is reported, every other failure is dropped.
- * A transport failure still fails it.
+ * shows its dialogs, a refusal (400 with an error body) is reported, every other
+ * failure is dropped. A transport failure still fails it.
  */
 export async function postWelcomeBonus(): Promise<void> {
   const answer = await sendPost(ROUTES.WELCOME_BONUS, 'token');
@@ -91,7 +91,8 @@ export async function postWelcomeBonus(): Promise<void> {
   try {
     await handleNetworkError(answer);
   } catch (error) {
-    if (error instanceof NetworkError && error.code === 400) {
+    // A 400 whose body is no error object (a proxy's page) is no refusal of the backend.
+    if (error instanceof NetworkError && error.code === 400 && readErrorBody(answer.body)) {
       const known = error.backendCode === undefined ? undefined : WELCOME_BONUS_REPORTS[error.backendCode];
       reportError(known ?? 'Error during post welcome bonus', error);
     }

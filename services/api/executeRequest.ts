@@ -16,8 +16,10 @@ async function send(url: string, method: 'GET' | 'POST', headers: HeaderList, bo
 export async function executeGetRequest(url: string, headers: HeaderList, cacheDuration = 0): Promise<Answer> {
   const cached = Cache.Instance.get(url);
   if (cached) return cached;
+  const generation = Cache.Instance.generation;
   const answer = await send(url, 'GET', headers);
-  if (cacheDuration > 0) Cache.Instance.add(url, answer, cacheDuration);
+  // Sent with the old session's token: a new token stored meanwhile must not see it.
+  if (cacheDuration > 0 && Cache.Instance.generation === generation) Cache.Instance.add(url, answer, cacheDuration);
   return answer;
 }
 

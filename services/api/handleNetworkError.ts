@@ -8,7 +8,7 @@ import { showFraudMessage, showServerUnavailableDialog, showUpdateDialog } from 
 type BackendErrorBody = { code?: number; err?: string; extra?: Record<string, unknown> };
 
 /** The backend's error members that have the right kind; undefined when the body is no JSON object. */
-function readErrorBody(text: string): BackendErrorBody | undefined {
+export function readErrorBody(text: string): BackendErrorBody | undefined {
   let json: unknown;
   try {
     json = JSON.parse(text);

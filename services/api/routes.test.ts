@@ -15,6 +15,7 @@ import {
 import { StorageKeys } from '@/services/storageKeys';
 import { clientHeaders, reportedMessages, setUpClientAgainstDevserver } from '@/test/clientAgainstDevserver';
 import type { OverrideAnswer } from '@/test/devserverHarness';
+import { nodeFetch } from '@/test/nodeFetch';
 
 import * as api from './index';
 import { Cache, configureClient, ROUTE_PATHS, ROUTES, type RouteKey } from './index';
@@ -131,6 +132,30 @@ describe('tokens', () => {
     await call();
     await api.requestWallet();
     expect(ctx.backend.requests.filter((r) => r.url === ROUTE_PATHS.GET_WALLET)).toHaveLength(2);
+  });
+
+  it('a wallet answer that arrives after a new token is served once, never kept for the new session', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let walletReads = 0;
+    configureClient({
+      fetch: async (url, init) => {
+        const reply = await nodeFetch(url, init);
+        if (url === ROUTES.GET_WALLET && (walletReads += 1) === 1) await held;
+        return reply;
+      },
+    });
+    await answer('GET_WALLET', 200, { body: fakeWalletJson(), times: 2 });
+    const oldSession = api.requestWallet();
+    await answer('AUTH_EMAIL', 200, { body: fakeAuthJson() });
+    await api.authEmail('a@x.de', 'pw');
+    release();
+    await expect(oldSession).resolves.toMatchObject({ balance: fakeWalletJson().balance });
+
+    await api.requestWallet();
+    expect(walletReads).toBe(2);
   });
 
   it.each([
@@ -318,6 +343,7 @@ describe('after the status step', () => {
       ['400/120', { status: 400, body: { code: 120, err: 'received' } }, ['Welcome bonus already received'], []],
       ['400/400', { status: 400, body: { code: 400, err: 'no country' } }, ['Welcome bonus not configured for country'], []],
       ['400/130', { status: 400, body: { code: 130, err: 'other' } }, ['Error during post welcome bonus'], []],
+      ['400 not JSON', { status: 400, rawBody: '<html>bad gateway</html>' }, [], []],
       ['401', { status: 401, body: { code: 10, err: 'no token' } }, [], []],
       ['403', { status: 403, body: {} }, [], [t('INCOMPATIBLE_DIALOG_TITLE')]],
       ['500', { status: 500 }, [], [t('SERVER_UNAVAILABLE_DIALOG_TITLE')]],
