@@ -11,6 +11,8 @@ describe('hexColorStringToRgbaString', () => {
     ['#8CC(00', 'rgba(140, 12, 0, 1)'],
     ['#(C0000', 'rgba(NaN, 0, 0, 1)'],
     ['', 'rgba(NaN, NaN, NaN, 1)'],
+    ['#0x2835', 'rgba(0, 40, 53, 1)'],
+    ['#+8-8 8', 'rgba(NaN, NaN, NaN, 1)'],
   ])('reads %j as %s', (hex, rgba) => {
     expect(hexColorStringToRgbaString(hex)).toBe(rgba);
   });
