@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertSimulator } from './alert.sim';
 
-/** Draws the first queued alert over the app, as a system alert would. */
+/** Draws the shown alert over the app, as a system alert would. */
 export function AlertHost() {
   const alert = useSyncExternalStore(alertSimulator.subscribe, alertSimulator.current, alertSimulator.current);
   if (!alert) return null;
@@ -28,8 +28,8 @@ export function AlertHost() {
           {alert.buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
-              onPress={() => alertSimulator.press(button.text, alert.id)}
-              style={styles.button}
+              onPress={() => alertSimulator.pressAt(index, alert.id)}
+              style={[styles.button, index === 0 && alert.buttons.length === 3 && styles.neutralButton]}
               testID={`alert-button-${index}`}
               accessibilityRole="button"
             >
@@ -55,5 +55,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 16, color: '#424242', marginBottom: 12 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
+  // Of three buttons the first is the neutral one, which the phone sets apart at the start.
+  neutralButton: { marginRight: 'auto' },
   buttonText: { color: '#0F1BBC', fontWeight: '500', fontSize: 14 },
 });

@@ -1,45 +1,69 @@
+import { simulatedBackButton } from '@/platform/backButton/backButton.sim';
+
 import type { AlertButton, AlertOptions, AlertPort, ShownAlert } from './types';
 
-// Alerts drawn by the app itself (web, tests, demo): a queue, the first one shown.
-let queue: ShownAlert[] = [];
+// Alerts drawn by the app itself (web, tests, demo), kept to what the phone does: one alert at a
+// time, a new one closes the one shown (which then counts as dismissed), at most three buttons,
+// and while one is up it takes the back button.
+const MAX_BUTTONS = 3;
+const DEFAULT_BUTTON_TEXT = 'OK';
+
+let shownAlert: ShownAlert | undefined;
 let history: ShownAlert[] = [];
 let nextId = 1;
+let releaseBackButton: (() => void) | undefined;
 const listeners = new Set<() => void>();
 
 function emit() {
   listeners.forEach((listener) => listener());
 }
 
-function close(id: number): ShownAlert | undefined {
-  const found = queue.find((a) => a.id === id);
-  if (found) {
-    queue = queue.filter((a) => a.id !== id);
-    emit();
-  }
-  return found;
+/** The buttons as the phone shows them: no list gives one "OK"; the last one is never blank. */
+function shownButtons(buttons: AlertButton[] | undefined): AlertButton[] {
+  if (!buttons) return [{ text: DEFAULT_BUTTON_TEXT }];
+  const kept = buttons.slice(0, MAX_BUTTONS).map((button) => ({ ...button, text: button.text || '' }));
+  const last = kept[kept.length - 1];
+  if (last && last.text === '') last.text = DEFAULT_BUTTON_TEXT;
+  return kept;
+}
+
+function show(next: ShownAlert | undefined): ShownAlert | undefined {
+  const previous = shownAlert;
+  shownAlert = next;
+  releaseBackButton?.();
+  releaseBackButton = next
+    ? simulatedBackButton.addListener(() => {
+        alertSimulator.dismiss(next.id);
+        return true;
+      })
+    : undefined;
+  emit();
+  return previous;
+}
+
+function shownWithId(id: number | undefined): ShownAlert | undefined {
+  return shownAlert && shownAlert.id === id ? shownAlert : undefined;
 }
 
 export const simulatedAlert = {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
-    const shown: ShownAlert = {
+    const next: ShownAlert = {
       id: nextId++,
-      title,
+      title: title || '',
       message,
-      // A system alert without buttons still has one to close it.
-      buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+      buttons: shownButtons(buttons),
       cancelable: options?.cancelable ?? false,
       onDismiss: options?.onDismiss,
     };
-    queue = [...queue, shown];
-    history.push(shown);
-    emit();
+    history.push(next);
+    show(next)?.onDismiss?.();
   },
 } satisfies AlertPort;
 
 /** What the alert host draws and what tests press. */
 export const alertSimulator = {
   current(): ShownAlert | undefined {
-    return queue[0];
+    return shownAlert;
   },
   /** Every alert raised since the last reset, closed ones too. */
   history(): readonly ShownAlert[] {
@@ -50,24 +74,29 @@ export const alertSimulator = {
     return () => listeners.delete(listener);
   },
   /** Presses a button of the shown alert by its text; throws when there is none. */
-  press(text: string, id = queue[0]?.id) {
-    const shown = queue.find((a) => a.id === id);
-    const button = shown?.buttons.find((b) => b.text === text);
-    if (!shown || !button) throw new Error(`no alert button "${text}"`);
-    close(shown.id);
+  press(text: string, id = shownAlert?.id) {
+    const index = shownWithId(id)?.buttons.findIndex((b) => b.text === text) ?? -1;
+    if (index < 0) throw new Error(`no alert button "${text}"`);
+    alertSimulator.pressAt(index, id);
+  },
+  /** Presses the shown alert's button at `index` (buttons may share a text). */
+  pressAt(index: number, id = shownAlert?.id) {
+    const shown = shownWithId(id);
+    const button = shown?.buttons[index];
+    if (!shown || !button) throw new Error(`no alert button at ${index}`);
+    show(undefined);
     button.onPress?.();
   },
-  /** A tap beside the alert: closes it only when it is cancelable. */
-  dismiss(id = queue[0]?.id): boolean {
-    const shown = queue.find((a) => a.id === id);
+  /** A tap beside the alert or the back button: closes it only when it is cancelable. */
+  dismiss(id = shownAlert?.id): boolean {
+    const shown = shownWithId(id);
     if (!shown || !shown.cancelable) return false;
-    close(shown.id);
+    show(undefined);
     shown.onDismiss?.();
     return true;
   },
   reset() {
-    queue = [];
     history = [];
-    emit();
+    show(undefined);
   },
 };

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { backButtonSim, simulatedBackButton } from '@/platform/backButton/backButton.sim';
 import { PlatformHosts } from '@/platform/PlatformHosts';
 
 import { Alert, alertSimulator } from './index';
@@ -36,13 +37,57 @@ describe('drawn alerts', () => {
     expect(onDismiss).toHaveBeenCalledTimes(dismissCalls);
   });
 
-  it('queues a second alert behind the first', () => {
-    Alert.alert('First');
+  it('closes the shown alert when a second one comes, which counts as its dismissal', () => {
+    const firstDismissed = jest.fn();
+    Alert.alert('First', undefined, [{ text: 'OK' }], { onDismiss: firstDismissed });
     Alert.alert('Second');
-    expect(alertSimulator.current()?.title).toBe('First');
-    alertSimulator.press('OK');
     expect(alertSimulator.current()?.title).toBe('Second');
+    expect(firstDismissed).toHaveBeenCalledTimes(1);
+    alertSimulator.press('OK');
+    expect(alertSimulator.current()).toBeUndefined();
     expect(alertSimulator.history().map((a) => a.title)).toEqual(['First', 'Second']);
+  });
+
+  it.each<[string, { text: string }[] | undefined, string[]]>([
+    ['no list', undefined, ['OK']],
+    ['an empty list', [], []],
+    ['four buttons', [{ text: 'A' }, { text: 'B' }, { text: 'C' }, { text: 'D' }], ['A', 'B', 'C']],
+    ['a blank last button', [{ text: '' }, { text: '' }], ['', 'OK']],
+  ])('shows the buttons the phone would for %s', (_case, buttons, shown) => {
+    Alert.alert('Title', undefined, buttons);
+    expect(alertSimulator.current()?.buttons.map((b) => b.text)).toEqual(shown);
+  });
+
+  it('runs the pressed button even when another one has the same text', () => {
+    const pressed: string[] = [];
+    render(<PlatformHosts />);
+    act(() =>
+      Alert.alert('Twins', undefined, [
+        { text: 'Go', onPress: () => pressed.push('first') },
+        { text: 'Go', onPress: () => pressed.push('second') },
+      ]),
+    );
+    fireEvent.press(screen.getByTestId('alert-button-1'));
+    expect(pressed).toEqual(['second']);
+  });
+
+  it.each([
+    [false, false, 0],
+    [true, true, 1],
+  ])('takes the back button while shown (cancelable %s): closes it %s', (cancelable, closes, dismissCalls) => {
+    const onDismiss = jest.fn();
+    const appHandler = jest.fn(() => true);
+    const removeAppHandler = simulatedBackButton.addListener(appHandler);
+    Alert.alert('Title', undefined, [{ text: 'OK' }], { cancelable, onDismiss });
+    expect(backButtonSim.press()).toBe(true);
+    expect(alertSimulator.current() === undefined).toBe(closes);
+    expect(onDismiss).toHaveBeenCalledTimes(dismissCalls);
+    expect(appHandler).not.toHaveBeenCalled();
+
+    alertSimulator.reset();
+    backButtonSim.press();
+    expect(appHandler).toHaveBeenCalledTimes(1);
+    removeAppHandler();
   });
 
   it('refuses to press a button that is not shown', () => {
