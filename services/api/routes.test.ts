@@ -110,6 +110,29 @@ describe('routes', () => {
   });
 });
 
+// How long each GET keeps its answer; every GET not named here keeps nothing.
+const CACHE_DURATIONS: Partial<Record<RouteKey, number>> = {
+  GET_USER: 5 * 60 * 1000,
+  GET_WALLET: 5 * 60 * 1000,
+  GET_VAULT_ENTRIES: 5 * 60 * 1000,
+  CHARITY_LIST: 60 * 60 * 1000,
+};
+
+describe('cache durations', () => {
+  it.each(ROWS.filter((row) => row[3] === 'GET'))('%s', async (_name, call, key, method, _auth, _body, json) => {
+    configureClient({ flavor: 'zelvitSandbox' });
+    await answer(key, 200, { method, body: json, times: 3 });
+    const duration = CACHE_DURATIONS[key] ?? 0;
+    await call();
+    ctx.now += duration;
+    await call();
+    const servedAtExpiry = ctx.backend.requests.length;
+    ctx.now += 1;
+    await call();
+    expect([servedAtExpiry, ctx.backend.requests.length]).toEqual(duration > 0 ? [1, 2] : [2, 3]);
+  });
+});
+
 describe('tokens', () => {
   it.each([
     ['authCreate', () => api.authCreate(), 'AUTH_CREATE'],
