@@ -2,8 +2,9 @@ import '@expo/metro-runtime';
 import { AppRegistry } from 'react-native';
 
 import App from '@/app/App';
+import { AppManifest } from '@/app/AppManifest';
 
-export const APP_NAME = 'Norvelle';
+export const APP_NAME = AppManifest.name;
 
 // The browser has no native host to start the app, so the page runs it itself.
 export function registerApp(): void {

@@ -147,9 +147,11 @@ describe('retargeting', () => {
     expect(await QZNativeSharedPreferences.getBoolean(StorageKeys.IS_RETARGET_USER)).toBe(true);
   });
 
-  it('does nothing for another campaign or once the install was retargeted', async () => {
+  it('does nothing for another campaign, an empty result, or once the install was retargeted', async () => {
     const { shown, ref } = dialogRef();
     handleAttributionResult({ ...retargeting, campaign: { type: 'install' } }, stores, ref);
+    handleAttributionResult(null, stores, ref);
+    handleAttributionResult({ ...retargeting, campaign: null }, stores, ref);
     await QZNativeSharedPreferences.setBoolean(StorageKeys.IS_RETARGET_USER, true);
     handleAttributionResult(retargeting, stores, ref);
     await settle();

@@ -86,7 +86,8 @@ async function applyRetargeting(stores: RootStore, dialog: DialogRef): Promise<v
   );
   let promotion = '';
   try {
-    promotion = (await Lumivane.getRetargetingParameters())?.promotion ?? '';
+    const code: unknown = (await Lumivane.getRetargetingParameters())?.promotion;
+    if (typeof code === 'string') promotion = code;
   } catch (error) {
     reportError('Could not get retargeting parameters', error);
   }
@@ -98,8 +99,13 @@ async function applyRetargeting(stores: RootStore, dialog: DialogRef): Promise<v
 }
 
 /** Turns the first retargeting attribution of the install into the welcome-back offer. */
-export function handleAttributionResult(result: AttributionResult, stores: RootStore, dialog: DialogRef): void {
-  if (result.campaign?.type !== RETARGETING || retargetingClaimed) return;
+export function handleAttributionResult(
+  result: AttributionResult | null | undefined,
+  stores: RootStore,
+  dialog: DialogRef,
+): void {
+  // The SDK's listener may hand over an empty result: it is no retargeting.
+  if (result?.campaign?.type !== RETARGETING || retargetingClaimed) return;
   retargetingClaimed = true;
   applyRetargeting(stores, dialog).catch((error: unknown) => reportError('Could not apply retargeting', error));
 }

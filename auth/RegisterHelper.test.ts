@@ -64,6 +64,7 @@ describe('e-mail login', () => {
   });
 
   it('keeps nothing of its own for a token that does not decode, and fails with "LOGIN_MAIL_ERROR"', async () => {
+    const sessionToken = await QZNativeSharedPreferences.getString(StorageKeys.TOKEN);
     await session.server.override({
       method: 'POST',
       path: '/auth/v1/email/login',
@@ -71,9 +72,33 @@ describe('e-mail login', () => {
       body: { accessToken: 'not-a-jwt', refreshToken: 'r' },
     });
     await expect(RegisterHelper.hasAuthEmailSucceeded('a@example.com', 'secret-1')).resolves.toBe(false);
-    expect(await stored()).toMatchObject({ loggedIn: false, method: null, userUuid: null, nativeUserId: null });
+    expect(await stored()).toMatchObject({
+      loggedIn: false,
+      method: null,
+      userUuid: null,
+      nativeUserId: null,
+      token: sessionToken,
+    });
     expect(toasts()).toEqual(['long: Error during login']);
     expect(await reportsOf('Error during auth email')).toHaveLength(1);
+  });
+
+  it('logs in with a token whose payload reads as no object, leaving the user id alone', async () => {
+    await QZNativeSharedPreferences.setUserId('attribution-id');
+    const nullPayload = `${fakeJwt({}).split('.')[0]}.${Buffer.from('null').toString('base64url')}.c2ln`;
+    await session.server.override({
+      method: 'POST',
+      path: '/auth/v1/email/login',
+      status: 200,
+      body: { accessToken: nullPayload, refreshToken: 'r' },
+    });
+    await expect(RegisterHelper.hasAuthEmailSucceeded('a@example.com', 'secret-1')).resolves.toBe(true);
+    expect(await stored()).toMatchObject({
+      loggedIn: true,
+      method: 'email',
+      nativeUserId: 'attribution-id',
+      token: `Bearer ${nullPayload}`,
+    });
   });
 
   it.each([

@@ -10,7 +10,9 @@ const BEARER = 'Bearer ';
 /** The access token's `sub` claim, null without one; throws when the token is no readable JWT. */
 export function accessTokenSubject(accessToken: string): string | null {
   // Read for bookkeeping only: the backend checks the signature, the app does not.
-  const { sub } = jwtDecode(accessToken);
+  // A payload that is valid JSON but no object (null, a number) is read, and has no `sub`.
+  const payload: unknown = jwtDecode(accessToken);
+  const sub = typeof payload === 'object' && payload !== null ? (payload as { sub?: unknown }).sub : undefined;
   return typeof sub === 'string' && sub !== '' ? sub : null;
 }
 

@@ -24,6 +24,8 @@ import { runStartupSequence } from './runStartupSequence';
 import { reportsOf } from '@/test/reportedErrors';
 import { createRootStore } from '@/stores/RootStore';
 import { focusedRoute, idle, resetAppSimulators, startApp, waitForRoute } from '@/test/startApp';
+import { getNavigationState, navigationRef } from '@/app/navigation/navigationRefs';
+import { RouteNames } from '@/app/navigation/RouteNames';
 
 const session = runBackendSession({ signedIn: false });
 const creations = () => session.requests().filter((r) => r.method === 'POST' && r.url === '/auth/v1/create').length;
@@ -48,6 +50,30 @@ describe('a start', () => {
     startApp();
     await waitForRoute('games');
     await idle();
+    expect(creations()).toBe(1);
+  });
+
+  it('ignores a launch link on a new device: no login method, so the games open', async () => {
+    launchLinkSim.set('zelvit://splash/wallet');
+    startApp();
+    await waitForRoute('games');
+    await idle();
+    expect(focusedRoute()?.name).toBe('games');
+  });
+
+  it('brings the user back to the games from the payouts when the connection returns', async () => {
+    startApp();
+    await waitForRoute('games');
+    act(() => navigationRef.navigate(RouteNames.PAYOUTS));
+    await waitForRoute('payouts');
+    act(() => networkSim.setConnected(false));
+    await idle();
+    expect(focusedRoute()?.name).toBe('payouts');
+
+    act(() => networkSim.setConnected(true));
+    await waitForRoute('games');
+    const drawer = getNavigationState()?.routes[0]?.state;
+    expect(drawer?.routes.map((route) => route.name)).toEqual(['splash', 'gamesStack']);
     expect(creations()).toBe(1);
   });
 
