@@ -19,13 +19,18 @@ describe('ThemeFonts', () => {
 });
 
 describe('ThemeDimensions', () => {
-  it('computes the window-derived sizes from the window height at first load', () => {
+  it('computes the window-derived sizes from the window height at first load, and keeps them', () => {
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of the module under a stubbed window */
       const { Dimensions: freshDimensions } = require('react-native');
-      jest.spyOn(freshDimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
+      const windowSize = jest.spyOn(freshDimensions, 'get');
+      windowSize.mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
       const { ThemeDimensions } = require('@/components/theme/ThemeDimensions');
       expect(ThemeDimensions.app_bar_margin).toBe(40);
+      expect(ThemeDimensions.text_dialog_title).toBeCloseTo(30.4);
+      // The device turned: the window is now 400 high.
+      windowSize.mockReturnValue({ width: 800, height: 400, scale: 1, fontScale: 1 });
+      expect(require('@/components/theme/ThemeDimensions').ThemeDimensions).toMatchObject({ app_bar_margin: 40 });
       expect(ThemeDimensions.text_dialog_title).toBeCloseTo(30.4);
       /* eslint-enable @typescript-eslint/no-require-imports */
     });
