@@ -1,14 +1,13 @@
 import { nativeSim } from '@/platform/native/simControl';
 import { QZNativeSharedPreferences } from '@/platform/native';
 import { StorageKeys } from '@/services/storageKeys';
-// Aliased: the helper is no React hook, though its name reads like one.
-import { useBackendSession as runBackendSession } from '@/test/backendSession';
+import { withBackendSession } from '@/test/backendSession';
 import { resetSimulators, settle } from '@/test/resetSimulators';
 
 import { WalletStore } from './WalletStore';
 
 beforeEach(resetSimulators);
-runBackendSession();
+withBackendSession();
 
 describe('the wallet store against the local backend', () => {
   it('holds back two thirds of a new account welcome bonus and budgets no more than that', async () => {

@@ -18,6 +18,7 @@ import {
   type CoinReservation,
   type FinishedMission,
 } from './missions/coinRecords';
+import { isPartnerRewardEntry } from './missions/rewardEntries';
 import { persistNamedStore, type SnapshotStorage } from './persistence/persistStore';
 
 export type { CoinReservation, FinishedMission } from './missions/coinRecords';
@@ -40,7 +41,6 @@ export interface WalletStoreOptions {
   storage?: SnapshotStorage;
 }
 
-const REWARD_TYPES: readonly unknown[] = [WalletEntryType.ADJOE_PLAYTIME, WalletEntryType.ADJOE_ADVANCED];
 const LOAD_FAILED = 'Could not load wallet';
 
 const emptyWallet = (): WalletData => ({ entries: [], balance: { amount: 0, currency: '' } });
@@ -49,7 +49,7 @@ const emptyWallet = (): WalletData => ({ entries: [], balance: { amount: 0, curr
 function completeEntries(wallet: WalletData, installed: readonly InstalledPartnerApp[]): WalletData {
   const entries = wallet.entries.map((entry) => {
     const { extra } = entry;
-    if (!REWARD_TYPES.includes(entry.type) || !extra || extra.app_name) return entry;
+    if (!isPartnerRewardEntry(entry) || !extra || extra.app_name) return entry;
     const app = installed.find((candidate) => candidate.package_name === extra.appId);
     return app ? { ...entry, extra: { ...extra, app_name: app.name, app_icon: app.icon_url } } : entry;
   });
@@ -262,7 +262,7 @@ export class WalletStore {
     try {
       settings.getUserGotUsageRatingRequest((made) => {
         if (made || this.ratingRequestRaised) return;
-        if (!this.wallet.entries.some((entry) => REWARD_TYPES.includes(entry.type))) return;
+        if (!this.wallet.entries.some(isPartnerRewardEntry)) return;
         this.ratingRequestRaised = true;
         settings
           .setShowRatingDialog(true)

@@ -36,6 +36,7 @@ export {
   getCoinsPerDate,
   getDynamicMissionData,
   getTotalCoinsPerPlaytimeSeconds,
+  isPartnerRewardEntry,
   isRewardEntryOf,
   wasPlayedToday,
 } from './rewardEntries';

@@ -7,9 +7,14 @@ import type { DynamicMissionData } from './Mission';
 
 const REWARD_TYPES: readonly unknown[] = [WalletEntryType.ADJOE_PLAYTIME, WalletEntryType.ADJOE_ADVANCED];
 
+/** A playtime or Advance reward, of any game. */
+export function isPartnerRewardEntry(entry: WalletEntriesData): boolean {
+  return REWARD_TYPES.includes(entry.type);
+}
+
 /** A playtime or Advance reward of the game with this package name. */
 export function isRewardEntryOf(entry: WalletEntriesData, packageName: string): boolean {
-  return REWARD_TYPES.includes(entry.type) && entry.extra != null && entry.extra.appId === packageName;
+  return isPartnerRewardEntry(entry) && entry.extra != null && entry.extra.appId === packageName;
 }
 
 function rewardsByUtcDay(
