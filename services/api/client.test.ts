@@ -253,6 +253,14 @@ describe('status handling', () => {
     expect(shown && { ...shown, buttons: shown.buttons.map((b) => b.text) }).toMatchObject(expected);
   });
 
+  it('an update dialog that another alert replaced frees the shared flag', async () => {
+    await ctx.backend.override({ path: ROUTE_PATHS.CHECK_MAIL, status: 400, body: { code: 1, err: 'old' } });
+    await ctx.backend.override({ path: ROUTE_PATHS.CHECK_MAIL, status: 403, body: {} });
+    await ctx.backend.override({ path: ROUTE_PATHS.CHECK_MAIL, status: 500 });
+    for (let i = 0; i < 3; i += 1) await failureOf(checkIfEmailDisposable('a@x.de'));
+    expect(titles()).toEqual([UPDATE, INCOMPATIBLE, UNAVAILABLE]);
+  });
+
   it('the server-unavailable button frees the shared flag', async () => {
     await ctx.backend.override({ path: ROUTE_PATHS.CHECK_MAIL, status: 500, times: 2 });
     await failureOf(checkIfEmailDisposable('a@x.de'));

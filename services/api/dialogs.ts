@@ -9,9 +9,10 @@ import { onClientReset } from './clientConfig';
 // Shared by the update and server-unavailable dialogs: at most one of them at a time,
 // however many requests fail together.
 let dialogShowing = false;
-onClientReset(() => {
+const clearFlag = () => {
   dialogShowing = false;
-});
+};
+onClientReset(clearFlag);
 
 /** Whether the update or server-unavailable dialog is open. */
 export function isClientDialogShowing(): boolean {
@@ -29,26 +30,24 @@ export function showUpdateDialog(): void {
       {
         text: t('UPDATE_DIALOG_POSITIVE_BUTTON'),
         onPress: () => {
-          dialogShowing = false;
+          clearFlag();
           QZNativeIntentHelper.sendIntentForPlayStoreRating();
         },
       },
     ],
-    { cancelable: false },
+    // Not dismissable, yet another alert replaces it on the phone; the flag must not outlive it.
+    { cancelable: false, onDismiss: clearFlag },
   );
 }
 
 export function showServerUnavailableDialog(): void {
   if (dialogShowing) return;
   dialogShowing = true;
-  const close = () => {
-    dialogShowing = false;
-  };
   Alert.alert(
     t('SERVER_UNAVAILABLE_DIALOG_TITLE'),
     t('SERVER_UNAVAILABLE_DIALOG_MESSAGE'),
-    [{ text: t('GENERAL_DIALOG_OK'), onPress: close }],
-    { cancelable: true, onDismiss: close },
+    [{ text: t('GENERAL_DIALOG_OK'), onPress: clearFlag }],
+    { cancelable: true, onDismiss: clearFlag },
   );
 }
 
