@@ -19,7 +19,17 @@ describe('matchLocale', () => {
     expect(matchLocale(locales(...tags))).toBe(expected);
   });
 
-  it('prefers the language part the platform reports', () => {
+  it('takes the reported language part when the tag names none we speak', () => {
     expect(matchLocale([{ languageTag: 'und', languageCode: 'ja' }])).toBe('ja');
+  });
+
+  it.each([
+    // Android reports Indonesian by its withdrawn code beside a modern tag.
+    [{ languageTag: 'id-ID', languageCode: 'in' }, 'id'],
+    [{ languageTag: 'in-ID' }, 'id'],
+    [{ languageTag: 'nb-NO', languageCode: 'nb' }, 'no'],
+    [{ languageTag: 'sv-SE', languageCode: 'sv' }, 'en'],
+  ])('reads %j as %s', (locale, expected) => {
+    expect(matchLocale([locale])).toBe(expected);
   });
 });

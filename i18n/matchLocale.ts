@@ -7,19 +7,27 @@ export interface DeviceLocale {
 }
 
 // Devices report Norwegian by its written standards; both are served by the one "no" dictionary.
-const languageAliases: Readonly<Record<string, LanguageCode>> = { nb: 'no', nn: 'no' };
+// Android's Locale still answers the withdrawn code "in" for Indonesian as the bare language part.
+const languageAliases: Readonly<Record<string, LanguageCode>> = { nb: 'no', nn: 'no', in: 'id' };
 
-function languageOf(locale: DeviceLocale): string {
-  const code = locale.languageCode || locale.languageTag.split(/[-_]/)[0];
-  return code.toLowerCase();
+function supportedLanguage(code: string | null | undefined): LanguageCode | undefined {
+  if (!code) return undefined;
+  const language = code.toLowerCase();
+  const resolved = languageAliases[language] ?? language;
+  return isLanguageCode(resolved) ? resolved : undefined;
+}
+
+/** The language part of the tag decides; the separately reported part stands in when the tag's is unknown. */
+function languageOf(locale: DeviceLocale): LanguageCode | undefined {
+  const tagLanguage = typeof locale.languageTag === 'string' ? locale.languageTag.split(/[-_]/)[0] : undefined;
+  return supportedLanguage(tagLanguage) ?? supportedLanguage(locale.languageCode);
 }
 
 /** The first device locale, in the user's order of preference, whose language we speak; else English. */
 export function matchLocale(locales: readonly DeviceLocale[]): LanguageCode {
   for (const locale of locales) {
-    const language = languageOf(locale);
-    const code = languageAliases[language] ?? language;
-    if (isLanguageCode(code)) return code;
+    const code = languageOf(locale);
+    if (code) return code;
   }
   return fallbackLanguage;
 }

@@ -454,3 +454,99 @@ export const exactTexts: Readonly<Record<string, string>> = {
   VALID_UNTIL: 'Valid Until %{date}',
   'HELP_CATEGORIES.mCoins': 'Coins',
 };
+
+// What the other dictionaries mirror from English, beyond the texts above.
+
+/** Texts that other languages keep word for word, so English must read the same. */
+export const textsKeptInOtherLanguages: Readonly<Record<string, string>> = {
+  ALMOST_THERE: 'Almost There...',
+  AFFILIATE_INVITE_BUTTON: 'Invite',
+  CAROUSEL_RETRY: 'Spin',
+  DAILY_BONUS_SUBTITLE: '28000 COINS',
+  DATE: 'Date',
+  DAY_STREAK: 'Day Streak',
+  DEALS: 'Deals',
+  DEPOSIT_CLAIM: 'Claim',
+  DEPOSIT_INVESTOR_LEVEL: 'Investor Level',
+  DEPOSIT_LEVEL: 'Level %{level}',
+  DEPOSIT_LEVEL_DOWN_TITLE4: '\nlevel %{level} Investor!',
+  DEPOSIT_UPGRADE: 'Upgrade',
+  DOUBLE_REWARD_DEAL: 'Double Reward Deal!',
+  FENNIMOR_CHECKIN: 'Checkin',
+  GAME_LIST_COIN_TEXT_CUSTOM_MIN: 'per %{min} min',
+  GAME_LIST_COUNTDOWN_H_M: '%{hours}h %{mins}m left',
+  GAME_LIST_COUNTDOWN_M: '%{mins}m left',
+  HELP_CENTER_QUESTIONS: 'Questions',
+  IN: 'In',
+  LOGIN_LANDING_REGISTER_BUTTON: 'Register',
+  NAVIGATION_DRAWER_TITLE: 'Menu',
+  NAVIGATION_PROPOSED_APPS: 'Featured',
+  PASSPORT_START_BUTTON: 'Start',
+  PASSWORD_FORGOTTEN_DIALOG_INPUT_HINT: 'Email',
+  PAYOUT_ACCRUAL_TITLE: 'Next Accrual Benefits',
+  PAYOUT_VOUCHER_DIALOG_TANGO_CARD_TITLE: '1X %{payoutType} Giftcard(%{payoutAmount})',
+  PHONE_VERIFICATION_NUMBER_NOTE_3: '.',
+  PLAY_FOR_TIME: 'for %{time} %{unit}',
+  REGISTER_EMAIL_EMAIL_INPUT: 'Email',
+  REGISTER_EMAIL_PASSWORD_INPUT: 'Password',
+  REGISTER_MAIL_HEADER: 'Register',
+  SKIP: 'Skip',
+  SPLASH_SCREEN_TEXT: 'Loading...',
+  START_BONUS_DIALOG_TEXT_2: '%{coins} %{currency}!',
+  TICKET_PER_MIN: 'ticket/min',
+  TICKETS: 'tickets',
+  VOUCHER_OFF: '%{amount} off',
+  WELCOME_CARD_COINS: '%{coins}\n%{currency}',
+  'HELP_CATEGORIES.account': 'Account & Profile',
+};
+
+/** Named placeholders of texts that other languages quote, by key. */
+export const placeholdersByKey: Readonly<Record<string, readonly string[]>> = {
+  AFFILIATE_DESCRIPTION_TEXT_1: ['coins'],
+  BITLAB_PROMOTION_TEXT: ['bitlabPercentage'],
+  DEPOSIT_NEXT_INTEREST_PERCENT: ['rate'],
+  DR_LEFT_DAYS: ['leftDays'],
+  GAME_LIST_COIN_FACTOR_TEXT: ['coins'],
+  HELLO_USER: ['name'],
+  'HELP_QUESTIONS.other.0': ['app'],
+  INSTALLED_APPS_TEASER: ['time', 'coins'],
+  INSTALLED_APPS_TIME_NEXT_LEVEL: ['time'],
+  PAYOUT_HEADER_HELLO: ['userName'],
+  PHONE_VERIFICATION_NUMBER_DESCRIPTION: ['app'],
+  WELCOME_CARD_VOUCHER: ['coins', 'currency'],
+  WELCOME_TO_APP: ['app'],
+};
+
+/** Texts that end with a blank, and those that start with one; no other text has a blank at either end. */
+export const endingWithBlank: readonly string[] = [
+  'ADVANCE_PLUS_COIN_AMOUNT_DESCRIPTION_1',
+  'ADVANCE_PLUS_COIN_AMOUNT_DESCRIPTION_2',
+  'AFFILIATE_PLAIN_MESSAGE',
+  'AFFILIATE_PLAIN_MESSAGE_NO_BONUS',
+  'AGBS_CANCELLATION_TEXT_0',
+  'AGBS_HINT_TEXT_0',
+  'GAMES_LIST_INSTALL_DIALOG_TEXT_1',
+  'HELP_ANSWERS.no_coin_booking.0',
+  'HELP_ANSWERS.registration_options.0',
+  'PASSPORT_START_TEXT_1',
+  'PASSPORT_START_TEXT_2',
+  'PHONE_VERIFICATION_NUMBER_NOTE_1',
+  'PROFILE_FRIENDS_COINS_GAINED',
+  'PROFILE_FRIENDS_NICKNAME',
+  'START_BONUS_DIALOG_TEXT_1',
+];
+export const startingWithBlank: readonly string[] = [
+  'ADVANCE_PLUS_COIN_AMOUNT_DESCRIPTION_2',
+  'ADVANCE_PLUS_COIN_AMOUNT_DESCRIPTION_3',
+  'AGBS_HINT_TEXT_2',
+  'GAMES_LIST_INSTALL_DIALOG_TEXT_3',
+];
+
+/** Two-line texts that some languages set on one line. */
+export const brokenInTwo: readonly string[] = [
+  'HELP_CENTER_HELP_TITLE_CATEGORY',
+  'HELP_CENTER_HELP_TITLE_TOPIC',
+  'TUTORIAL_TIP_ONE',
+  'WELCOME_BONUS_GIFT_SUBTTEXT',
+  'CAROUSEL_WIN_TITLE',
+];

@@ -1,5 +1,13 @@
 import { EnglishDictionary } from './en';
-import { exactTexts, expectedKeyOrder } from './en.fixture';
+import {
+  brokenInTwo,
+  endingWithBlank,
+  exactTexts,
+  expectedKeyOrder,
+  placeholdersByKey,
+  startingWithBlank,
+  textsKeptInOtherLanguages,
+} from './en.fixture';
 
 const entries = Object.entries(EnglishDictionary);
 
@@ -80,5 +88,49 @@ describe('EnglishDictionary', () => {
     expect(consent).toMatch(/Art\. 9 para\. 1 GDPR/);
     expect(consent).toMatch(/Widevine ID/);
     expect(consent.endsWith('You will find further details about the use of personal data in the ')).toBe(true);
+  });
+
+  describe('what the other dictionaries follow', () => {
+    const dictionary = EnglishDictionary as Record<string, string>;
+    const keysWhere = (test: (text: string) => boolean) =>
+      entries.filter(([, text]) => test(text)).map(([key]) => key).sort();
+
+    it('reads, in the texts other languages keep, exactly those words', () => {
+      const actual = Object.fromEntries(Object.keys(textsKeptInOtherLanguages).map((key) => [key, dictionary[key]]));
+      expect(actual).toEqual(textsKeptInOtherLanguages);
+    });
+
+    it.each(Object.entries(placeholdersByKey))('fills %s with %j', (key, names) => {
+      expect(placeholdersOf(dictionary[key]).sort()).toEqual([...names].sort());
+    });
+
+    it('breaks 52 texts into lines, among them the two-line titles', () => {
+      const broken = keysWhere((text) => text.includes('\n'));
+      expect(broken).toHaveLength(52);
+      expect(broken).toEqual(expect.arrayContaining([...brokenInTwo]));
+      const answers = broken.filter((key) => key.startsWith('HELP_ANSWERS.'));
+      expect(answers).toEqual([]);
+      expect(broken.filter((key) => key.startsWith('HELP_QUESTIONS.'))).toHaveLength(2);
+    });
+
+    it('has blanks at the ends of the joined pieces only', () => {
+      expect(keysWhere((text) => text.endsWith(' '))).toEqual([...endingWithBlank].sort());
+      expect(keysWhere((text) => text.startsWith(' '))).toEqual([...startingWithBlank].sort());
+    });
+
+    it('names the app in 12 help texts and quotes it in curly marks where the screens show it so', () => {
+      expect(entries.filter(([key, text]) => key.startsWith('HELP_') && text.includes('%{app}'))).toHaveLength(12);
+      expect(keysWhere((text) => /“%\{app\}”/.test(text))).toEqual(
+        ['AGBS_HINT_TEXT_2', 'PASSPORT_START_TEXT', 'PHONE_VERIFICATION_NUMBER_DESCRIPTION'].sort(),
+      );
+      expect(EnglishDictionary.AGBS_HINT_TEXT_0).toContain('“selfie”');
+      expect(keysWhere((text) => text.includes('"'))).toEqual(
+        ['HELP_ANSWERS.error_message.0', 'HELP_ANSWERS.invite_friends.0', 'HELP_ANSWERS.paypal.0', 'HELP_QUESTIONS.fraud.2'].sort(),
+      );
+    });
+
+    it('names the edition outright in one text only', () => {
+      expect(keysWhere((text) => text.includes('Zelvit'))).toEqual(['ZELVIT_TUTORIAL_WELCOME']);
+    });
   });
 });
