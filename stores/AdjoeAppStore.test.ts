@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 
 import { adjoeSim } from '@/platform/adjoe/RNAdjoeSdk.sim';
 import { lumivaneSim } from '@/platform/lumivane/Lumivane.sim';
@@ -46,6 +46,26 @@ describe('loadApps', () => {
     expect(packageNames(store.advancePlusApps)).toEqual(ofType(CAMPAIGN_TYPE_ADVANCE_PLUS));
     expect(store.loading).toBe(false);
     expect(lumivaneSim.published.map((event) => event.kind)).toContain('AdOfferwallLoadEvent');
+  });
+
+  it.each([
+    ['their list', false],
+    ['a failed list', true],
+  ])('ends with the installed apps from %s, the promotion and the end of loading in one change', async (_, fails) => {
+    const [game] = adjoeSim.games;
+    adjoeSim.install(game.packageName, NOW - DAY);
+    adjoeSim.setPromotion({ factor: 1.5, startsAt: NOW - DAY, endsAt: NOW + DAY });
+    if (fails) adjoeSim.fail('getInstallDate');
+    const store = new AdjoeAppStore({ flavor: 'zelvitProduction' });
+    await store.restored;
+    const seen: [boolean, number, number | null][] = [];
+    const stop = autorun(() => seen.push([store.loading, store.installedApps.length, store.promoFactor]));
+    await store.loadApps();
+    stop();
+    expect(seen).toEqual([
+      [true, 0, null],
+      [false, fails ? 0 : 1, 1.5],
+    ]);
   });
 
   it('keeps the operations of each partner app', async () => {

@@ -136,15 +136,18 @@ export class AdjoeAppStore {
         this.advancePlusApps = campaigns.filter((app) => app.campaign_type === CAMPAIGN_TYPE_ADVANCE_PLUS);
       });
       const playtime = this.playtimeApps;
+      let installed: InstalledPartnerApp[] | null = null;
       try {
-        const installed = await this.loadInstalledApps();
-        runInAction(() => {
-          this.installedApps = installed;
-        });
+        installed = await this.loadInstalledApps();
       } catch (error) {
         reportError('Could not get installed app from Adjoe', error);
       }
-      runInAction(() => this.takePromotion(playtime));
+      // The installed apps, the promotion and the end of loading reach observers together.
+      runInAction(() => {
+        if (installed) this.installedApps = installed;
+        this.takePromotion(playtime);
+        this.loading = false;
+      });
     } finally {
       runInAction(() => {
         this.loading = false;

@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { QZNativeSharedPreferences } from '@/platform/native';
 import { StorageKeys } from '@/services/storageKeys';
 import { withBackendSession } from '@/test/backendSession';
@@ -40,6 +42,23 @@ describe('loadPayouts', () => {
     expect(optionIds(store, 2)).toEqual([22, 24, 21, 23]);
     expect(optionIds(store, 1)).toEqual([11, 12]);
     expect(optionIds(store, 7)).toEqual([71]);
+  });
+
+  it.each([
+    ['a load', 200, fixture, fixture.length],
+    ['a failed load', 500, {}, 0],
+  ])('shows the end of %s in one change', async (_, status, body, count) => {
+    await answerTypes(body, status);
+    const store = new PayoutStore();
+    const seen: [boolean, number][] = [];
+    const stop = autorun(() => seen.push([store.loading, store.types.length]));
+    await store.loadPayouts();
+    stop();
+    expect(seen).toEqual([
+      [false, 0],
+      [true, 0],
+      [false, count],
+    ]);
   });
 
   it('keeps loading past a type without options, which gives no category', async () => {

@@ -52,20 +52,18 @@ export class PayoutStore {
         }),
       (error: unknown) => reportError('Could not read the payout template setting', error),
     );
+    let kept: PayoutTypeData[] | null = null;
     try {
       const types = await requestPayoutTypes();
-      const kept = donationsOnly
+      kept = donationsOnly
         ? types.filter((type) => type.provider === DONATION_PROVIDER)
         : types.map(withHighlightedFirst);
-      runInAction(() => {
-        this.types = kept;
-      });
     } catch (error) {
       reportError('Could not load payouts', error);
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
     }
+    runInAction(() => {
+      if (kept) this.types = kept;
+      this.loading = false;
+    });
   }
 }

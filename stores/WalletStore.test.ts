@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { autorun } from 'mobx';
 
 import { lumivaneSim } from '@/platform/lumivane/Lumivane.sim';
 import { QZNativeSharedPreferences } from '@/platform/native';
@@ -353,6 +354,22 @@ describe('loadWelcomeBonus', () => {
     await store.loadWallet();
     await store.loadWelcomeBonus();
     expect([store.welcomeBonus, store.loading]).toEqual([bonus, false]);
+  });
+
+  it.each([
+    ['a readable start bonus', '900', 300],
+    ['an unreadable one', 'lots', 0],
+  ])('shows the end of a load of %s in one change', async (_, text, bonus) => {
+    const store = await makeStore(fakeBackend(walletOf([])), { getDeviceConfig: configWith(text) });
+    const seen: [boolean, number][] = [];
+    const stop = autorun(() => seen.push([store.loading, store.welcomeBonus]));
+    await store.loadWelcomeBonus();
+    stop();
+    expect(seen).toEqual([
+      [false, 0],
+      [true, 0],
+      [false, bonus],
+    ]);
   });
 
   it('passes a failed configuration request on and keeps the bonus', async () => {

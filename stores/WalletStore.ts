@@ -285,19 +285,18 @@ export class WalletStore {
       });
       throw error;
     }
+    let welcomeBonus: number | null = null;
     try {
       const text = await this.options.settings.getString(StorageKeys.AFFILIATE_START_BONUS);
       const bonus = Number.parseInt(text ?? '', 10);
       if (Number.isNaN(bonus)) throw new Error('The start bonus is not a number');
-      runInAction(() => {
-        this.welcomeBonus = this.isZelvit ? Math.trunc(bonus / 3) : bonus;
-      });
+      welcomeBonus = this.isZelvit ? Math.trunc(bonus / 3) : bonus;
     } catch (error) {
       reportError(LOAD_FAILED, error);
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
     }
+    runInAction(() => {
+      if (welcomeBonus !== null) this.welcomeBonus = welcomeBonus;
+      this.loading = false;
+    });
   }
 }
