@@ -7,7 +7,8 @@ import { reportError } from '@/services/errorReporting';
 export async function initLumivane(): Promise<string> {
   await Lumivane.init(MARKETING_SDK_API_TOKEN);
   const info = await Lumivane.getAdvertiserIdInfo();
-  if (info?.advertiserId) {
+  // An empty id is kept too: it replaces one the user has since reset.
+  if (info && typeof info.advertiserId === 'string') {
     QZNativeSharedPreferences.setAdvertisingId(info.advertiserId).catch((error: unknown) =>
       reportError('Could not store advertising id', error),
     );
