@@ -149,6 +149,7 @@ export class AdjoeAppStore {
         this.loading = false;
       });
     } finally {
+      // Only changes anything when a step above threw: loading never stays on.
       runInAction(() => {
         this.loading = false;
       });
