@@ -216,6 +216,14 @@ describe('create in edition Tiramox', () => {
     expect(reports).toEqual([expect.stringMatching(/^Error while auth create \| /)]);
   });
 
+  it('goes on to onCreated when the token reads but its payload is no object', async () => {
+    const nullPayload = `${Buffer.from('{"alg":"HS256"}').toString('base64url')}.${Buffer.from('null').toString('base64url')}.s`;
+    await dev.override({ method: 'POST', path: '/auth/v1/create', status: 200, body: { accessToken: nullPayload, refreshToken: 'r' } });
+    const { calls, reports } = await run(TIRAMOX);
+    expect(calls).toEqual(['created']);
+    expect(reports).toEqual([]);
+  });
+
   it('never reads the token or the profile outside Tiramox', async () => {
     await dev.override({ method: 'POST', path: '/auth/v1/create', status: 200, body: { accessToken: 'not-a-jwt', refreshToken: 'r' } });
     const { calls, stored } = await run();

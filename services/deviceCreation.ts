@@ -63,7 +63,9 @@ function knownAccountMethod(error: unknown): RegistrationType | null {
 
 // The token is read for bookkeeping only, so its signature is not checked here.
 function subjectOf(accessToken: string): string | null {
-  const { sub } = jwtDecode(accessToken);
+  // A payload that is valid JSON but no object (null, a number) has no `sub`.
+  const payload: unknown = jwtDecode(accessToken);
+  const sub = typeof payload === 'object' && payload !== null ? (payload as { sub?: unknown }).sub : undefined;
   return typeof sub === 'string' && sub !== '' ? sub : null;
 }
 
