@@ -170,6 +170,25 @@ describe('retargeting', () => {
   });
 });
 
+describe('language re-check on a device that refuses its locales', () => {
+  it('keeps the language and keeps following the app state', () => {
+    jest.isolateModules(() => {
+      jest.doMock('expo-localization', () => ({
+        getLocales: () => {
+          throw new Error('no locales');
+        },
+      }));
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module instance needs require */
+      const listeners = require('./rootListeners') as typeof import('./rootListeners');
+      const { appStateSim: lifecycle } = require('@/platform/appState') as typeof import('@/platform/appState');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const stop = listeners.installLanguageRecheck();
+      expect(() => lifecycle.backgroundAndBack()).not.toThrow();
+      stop();
+    });
+  });
+});
+
 describe('translation start-up failure', () => {
   it('is reported once, with its cause', async () => {
     let reported: () => Promise<unknown[]> = async () => [];

@@ -36,8 +36,13 @@ export function installPushListeners(stateStore: RootStore['stateStore']): Unsub
 }
 
 function switchToDeviceLanguage(): void {
-  // A failed switch keeps the current language; nothing to show or report.
-  changeLanguage(getLocale()).catch(() => undefined);
+  // A failed switch keeps the current language; nothing to show or report. The
+  // device may also refuse its locales, which must not break the listener.
+  try {
+    changeLanguage(getLocale()).catch(() => undefined);
+  } catch {
+    // keeps the current language
+  }
 }
 
 /** Picks the device language now and again on every return to the foreground. */
