@@ -18,6 +18,9 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
+      // Playwright turns the sandbox off for everyone by default; keep it on unless we run as root,
+      // where chromium cannot start with it.
+      chromiumSandbox: !isRoot,
       args: [
         '--disable-gpu',
         '--disable-background-networking',

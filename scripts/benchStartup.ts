@@ -46,6 +46,8 @@ async function main() {
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    // The sandbox stays on unless we run as root, where chromium cannot start with it.
+    chromiumSandbox: process.getuid?.() !== 0,
   });
 
   const pageErrors: Error[] = [];

@@ -94,7 +94,12 @@ async function recordInPage(args: { name: string; colors: [string, string] }): P
 }
 
 async function recordVideos(games: SimGame[]): Promise<void> {
-  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: CHROMIUM,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    // The sandbox stays on unless we run as root, where chromium cannot start with it.
+    chromiumSandbox: process.getuid?.() !== 0,
+  });
   try {
     const page = await browser.newPage();
     // tsx keeps function names through a helper that the page does not have.
