@@ -1,18 +1,10 @@
 import type { PayoutOptionData, PayoutTypeData, ProfileData } from '@/services/records';
+import { fakeProfileJson } from '@/services/records/__fixtures__/records';
+import { ProfileDataSchema } from '@/services/records/ProfileData';
 
 /** A profile as the backend answers it; `changes` replace members. */
 export function fakeProfile(changes: Partial<ProfileData> = {}): ProfileData {
-  return {
-    birthDate: '1990-04-01',
-    fraudStatus: 0,
-    name: 'Ada',
-    countryIso: 'DE',
-    email: 'ada@example.com',
-    gender: 'female',
-    offerwalls: [0, 1],
-    registrationType: 'email',
-    ...changes,
-  };
+  return { ...ProfileDataSchema.parse(fakeProfileJson()), offerwalls: [0, 1], ...changes };
 }
 
 /** A payout option of the given option type, costing `units` coins. */
