@@ -41,7 +41,7 @@ function PasswordForgottenDialogView({ visible, onDismiss, onSuccess }: DialogPr
   };
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal visible={visible} animationType="none" onRequestClose={onDismiss} statusBarTranslucent>
       <View style={styles.screen} testID="password-forgotten-dialog">
         <Pressable style={styles.back} onPress={onDismiss} hitSlop={10} testID="password-forgotten-back">
           <Image source={zelvitImages['Navigation/back']} style={styles.backImage} resizeMode="contain" />
