@@ -1,0 +1,44 @@
+import { useImperativeHandle, useMemo, useRef } from 'react';
+import { WebView as DeviceWebView } from 'react-native-webview';
+
+import { isWebAddress, type WebViewProps } from './types';
+
+const WEB_ORIGINS = ['http://*', 'https://*'];
+
+/** react-native-webview with the app's defaults: http(s) only, no bridge, no files, no extra windows. */
+export function NativeWebView({ source, ref, onNavigationStateChange, onShouldStartLoadWithRequest, onLoadEnd, style, testID }: WebViewProps) {
+  const view = useRef<DeviceWebView>(null);
+  useImperativeHandle(ref, () => ({ stopLoading: () => view.current?.stopLoading() }));
+
+  // The headers go with the first load of an address only; a redraw with new header objects reloads nothing.
+  const { uri } = source;
+  const headersRef = useRef(source.headers);
+  headersRef.current = source.headers;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const deviceSource = useMemo(() => ({ uri, method: 'GET', headers: { ...(headersRef.current ?? {}) } }), [uri]);
+
+  if (!isWebAddress(uri)) return null;
+  return (
+    <DeviceWebView
+      ref={view}
+      source={deviceSource}
+      style={style}
+      testID={testID}
+      originWhitelist={WEB_ORIGINS}
+      onShouldStartLoadWithRequest={(request) =>
+        isWebAddress(request.url) && (onShouldStartLoadWithRequest?.({ url: request.url, kind: 'other' }) ?? true)
+      }
+      onNavigationStateChange={(state) => onNavigationStateChange?.({ url: state.url, loading: state.loading })}
+      onLoadEnd={() => onLoadEnd?.()}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      geolocationEnabled={false}
+      saveFormDataDisabled
+      thirdPartyCookiesEnabled={false}
+    />
+  );
+}
