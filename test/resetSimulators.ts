@@ -2,12 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { adjoeSim } from '@/platform/adjoe/RNAdjoeSdk.sim';
 import { alertSimulator } from '@/platform/alert';
+import { browserSim } from '@/platform/browser';
 import { crashReporterSim } from '@/platform/crashReporter/simulator';
 import { keyboardSim } from '@/platform/keyboard';
 import { lumivaneSim } from '@/platform/lumivane/Lumivane.sim';
 import { nativeSim } from '@/platform/native/simControl';
 import { pushSim } from '@/platform/push/Pushwoosh.sim';
 import { toastSimulator } from '@/platform/toast';
+import { webViewSim } from '@/platform/webView';
 import { stopAllPersisting } from '@/stores/persistence/persistStore';
 
 /** A fresh install for store tests: every simulator reset, no stored snapshots, no live persistence. */

@@ -1,7 +1,8 @@
-import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress, type WebViewLoadKind, type WebViewProps } from './types';
+import { useFirstLoadSource } from './useFirstLoadSource';
 
 // Forms may post, and the app may read the frame's document (same origin). No scripts:
 // a same-origin page that ran its own could reach the app's storage.
@@ -47,16 +48,17 @@ export function FrameWebView({ source, ref, onNavigationStateChange, onShouldSta
   const stopped = useRef(false);
   const seq = useRef(0);
   const callbacks = useRef({ onNavigationStateChange, onShouldStartLoadWithRequest, onLoadEnd });
-  callbacks.current = { onNavigationStateChange, onShouldStartLoadWithRequest, onLoadEnd };
+  useLayoutEffect(() => {
+    callbacks.current = { onNavigationStateChange, onShouldStartLoadWithRequest, onLoadEnd };
+  });
 
-  const { uri } = source;
-  const headers = useRef(source.headers);
-  headers.current = source.headers;
+  const first = useFirstLoadSource(source);
 
   useEffect(() => {
+    const { uri, headers } = first;
     if (!isWebAddress(uri)) return undefined;
     let live = true;
-    fetch(uri, { method: 'GET', headers: { ...(headers.current ?? {}) }, credentials: 'same-origin' })
+    fetch(uri, { method: 'GET', headers: { ...(headers ?? {}) }, credentials: 'same-origin' })
       .then((answer) => answer.text())
       .then((html) => {
         if (!live) return;
@@ -70,7 +72,7 @@ export function FrameWebView({ source, ref, onNavigationStateChange, onShouldSta
     return () => {
       live = false;
     };
-  }, [uri]);
+  }, [first]);
 
   function restore() {
     const back = lastShown.current ?? firstPage.current;

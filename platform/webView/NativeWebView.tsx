@@ -2,6 +2,7 @@ import { useImperativeHandle, useMemo, useRef } from 'react';
 import { WebView as DeviceWebView } from 'react-native-webview';
 
 import { isWebAddress, type WebViewProps } from './types';
+import { useFirstLoadSource } from './useFirstLoadSource';
 
 const WEB_ORIGINS = ['http://*', 'https://*'];
 
@@ -10,12 +11,9 @@ export function NativeWebView({ source, ref, onNavigationStateChange, onShouldSt
   const view = useRef<DeviceWebView>(null);
   useImperativeHandle(ref, () => ({ stopLoading: () => view.current?.stopLoading() }));
 
-  // The headers go with the first load of an address only; a redraw with new header objects reloads nothing.
-  const { uri } = source;
-  const headersRef = useRef(source.headers);
-  headersRef.current = source.headers;
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const deviceSource = useMemo(() => ({ uri, method: 'GET', headers: { ...(headersRef.current ?? {}) } }), [uri]);
+  const first = useFirstLoadSource(source);
+  const { uri } = first;
+  const deviceSource = useMemo(() => ({ uri: first.uri, method: 'GET', headers: { ...(first.headers ?? {}) } }), [first]);
 
   if (!isWebAddress(uri)) return null;
   return (

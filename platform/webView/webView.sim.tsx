@@ -1,7 +1,9 @@
-import { useEffect, useImperativeHandle, useRef } from 'react';
+/* eslint-disable react-hooks/immutability -- a view's record is a plain object the tests read and drive, not React state */
+import { useEffect, useId, useImperativeHandle, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import { isWebAddress, type WebViewLoadKind, type WebViewProps } from './types';
+import { useFirstLoadSource } from './useFirstLoadSource';
 
 /** One page load of a simulated view: the first carries the source's headers. */
 export interface SimLoad {
@@ -36,7 +38,7 @@ interface SimState {
   mounted: boolean;
   shownUrl: string | null;
   previousUrl: string | null;
-  props: WebViewProps;
+  props: Omit<WebViewProps, 'ref'>;
 }
 
 let views: SimState[] = [];
@@ -90,49 +92,55 @@ function recordOf(state: SimState): SimWebViewRecord {
   };
 }
 
-/** The web view of tests: loads nothing, records what it was asked and reports what a test tells it. */
-export function SimWebView(props: WebViewProps) {
-  const state = useRef<SimState | null>(null);
-  if (state.current === null) {
-    state.current = {
-      testID: props.testID,
-      loads: [],
-      reports: [],
-      stopLoadingCount: 0,
-      mounted: true,
-      shownUrl: null,
-      previousUrl: null,
-      props,
-    };
-    views.push(state.current);
-  }
-  state.current.props = props;
+const byMount = new Map<string, SimState>();
 
-  useImperativeHandle(props.ref, () => ({
+// One record per mounted view, found again by the view's own id on every draw.
+function stateFor(id: string, props: Omit<WebViewProps, 'ref'>): SimState {
+  const known = byMount.get(id);
+  if (known) return known;
+  const state: SimState = {
+    testID: props.testID,
+    loads: [],
+    reports: [],
+    stopLoadingCount: 0,
+    mounted: true,
+    shownUrl: null,
+    previousUrl: null,
+    props,
+  };
+  byMount.set(id, state);
+  views.push(state);
+  return state;
+}
+
+/** The web view of tests: loads nothing, records what it was asked and reports what a test tells it. */
+export function SimWebView({ ref, ...props }: WebViewProps) {
+  const state = stateFor(useId(), props);
+  useLayoutEffect(() => {
+    state.props = props;
+  });
+
+  useImperativeHandle(ref, () => ({
     stopLoading() {
-      const current = state.current!;
-      current.stopLoadingCount += 1;
-      current.shownUrl = current.previousUrl;
+      state.stopLoadingCount += 1;
+      state.shownUrl = state.previousUrl;
     },
   }));
 
-  const { uri, headers } = props.source;
+  const first = useFirstLoadSource(props.source);
   useEffect(() => {
-    const current = state.current!;
-    if (!isWebAddress(uri)) return;
-    current.loads.push({ url: uri, headers: { ...headers } });
-    current.previousUrl = current.shownUrl;
-    current.shownUrl = uri;
-    // A new address is a new first load; later header objects of the same address load nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [uri]);
+    if (!isWebAddress(first.uri)) return;
+    state.loads.push({ url: first.uri, headers: { ...first.headers } });
+    state.previousUrl = state.shownUrl;
+    state.shownUrl = first.uri;
+  }, [state, first]);
 
-  useEffect(
-    () => () => {
-      state.current!.mounted = false;
-    },
-    [],
-  );
+  useEffect(() => {
+    state.mounted = true;
+    return () => {
+      state.mounted = false;
+    };
+  }, [state]);
 
   return <View testID={props.testID ?? 'web-view'} />;
 }
@@ -155,5 +163,6 @@ export const webViewSim = {
   },
   reset(): void {
     views = [];
+    byMount.clear();
   },
 };

@@ -28,30 +28,13 @@ export interface PayoutPaypalLoginDialogProps {
 }
 
 /** The backend's PayPal link page in a modal web view; a successful link requests the payout. */
-export function PayoutPaypalLoginDialog({
-  visible,
-  setVisible,
-  headers,
-  option,
-  category,
-  onSuccess,
-  useBottomSheet,
-}: PayoutPaypalLoginDialogProps) {
-  const { userStore } = useRootStore();
-  const navigation = useNavigation();
-  const webView = useRef<WebViewHandle>(null);
-  // One payout per opening: a device reports the result address at its load's start and end.
-  const handled = useRef(false);
-  const [firstPageLoading, setFirstPageLoading] = useState(true);
+export function PayoutPaypalLoginDialog(props: PayoutPaypalLoginDialogProps) {
+  const { visible, setVisible } = props;
+  const hide = useCallback(() => setVisible(false), [setVisible]);
 
   useEffect(() => {
-    if (!visible) return;
-    handled.current = false;
-    setFirstPageLoading(true);
-    logPayoutDialogShown();
+    if (visible) logPayoutDialogShown();
   }, [visible]);
-
-  const hide = useCallback(() => setVisible(false), [setVisible]);
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -60,6 +43,35 @@ export function PayoutPaypalLoginDialog({
       return true;
     });
   }, [visible, hide]);
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={hide}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel} testID="paypal-login-dialog">
+          {/* Mounted per opening, so each opening starts with the spinner and may pay once. */}
+          {visible ? <PaypalLinkPage {...props} hide={hide} /> : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function PaypalLinkPage({
+  headers,
+  option,
+  category,
+  onSuccess,
+  useBottomSheet,
+  hide,
+}: PayoutPaypalLoginDialogProps & { hide: () => void }) {
+  const { userStore } = useRootStore();
+  const navigation = useNavigation();
+  const webView = useRef<WebViewHandle>(null);
+  // Set by the first result address: a device reports it at its load's start and again at its end.
+  const handled = useRef(false);
+  const [firstPageLoading, setFirstPageLoading] = useState(true);
+  // The headers go with the first load only; a redraw with another record reloads nothing.
+  const [source] = useState(() => ({ uri: ROUTES.PAYPAL_AUTH, headers }));
 
   const onNavigationStateChange = (state: WebViewNavigation) => {
     if (handled.current) return;
@@ -82,27 +94,21 @@ export function PayoutPaypalLoginDialog({
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={hide}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel} testID="paypal-login-dialog">
-          {visible ? (
-            <WebView
-              ref={webView}
-              source={{ uri: ROUTES.PAYPAL_AUTH, headers }}
-              style={styles.fill}
-              testID="paypal-login-web-view"
-              onNavigationStateChange={onNavigationStateChange}
-              onLoadEnd={() => setFirstPageLoading(false)}
-            />
-          ) : null}
-          {firstPageLoading ? (
-            <View style={styles.spinner} testID="paypal-login-spinner">
-              <ActivityIndicator size="large" color={ThemeColors.payoutGradient1} />
-            </View>
-          ) : null}
+    <>
+      <WebView
+        ref={webView}
+        source={source}
+        style={styles.fill}
+        testID="paypal-login-web-view"
+        onNavigationStateChange={onNavigationStateChange}
+        onLoadEnd={() => setFirstPageLoading(false)}
+      />
+      {firstPageLoading ? (
+        <View style={styles.spinner} testID="paypal-login-spinner">
+          <ActivityIndicator size="large" color={ThemeColors.payoutGradient1} />
         </View>
-      </View>
-    </Modal>
+      ) : null}
+    </>
   );
 }
 
