@@ -35,3 +35,9 @@ export function decideWebNavigation(address: string, base: string | null): WebNa
   if (!target.hasUserinfo && sameOrigin(target, site) && pathUnder(target.path, site.path)) return 'load';
   return 'browser';
 }
+
+/** A backend page's absolute address for a web view, or null when there is no backend base (empty on a phone). */
+export function backendPageUrl(path: string, setting: string, webOrigin: string | null = getWebOrigin()): string | null {
+  const base = effectiveBase(setting, webOrigin);
+  return base === null ? null : base.replace(/\/$/, '') + path;
+}

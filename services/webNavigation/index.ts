@@ -1,5 +1,5 @@
 // Which addresses the app's web views show, hand to the browser or drop.
-export { decideWebNavigation, effectiveBase } from './decideWebNavigation';
+export { backendPageUrl, decideWebNavigation, effectiveBase } from './decideWebNavigation';
 export type { WebNavigationDecision } from './decideWebNavigation';
 export { handleNavigationStateChange } from './handleNavigationStateChange';
 export { parseWebAddress, sameOrigin } from './parseWebAddress';

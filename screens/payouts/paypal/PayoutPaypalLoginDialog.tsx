@@ -6,7 +6,8 @@ import { ThemeColors } from '@/components/theme/ThemeColors';
 import { BackButton } from '@/platform/backButton';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '@/platform/webView';
 import { logPayoutDialogShown } from '@/services/analytics';
-import { ROUTES } from '@/services/api';
+import { getBaseUrl, ROUTE_PATHS } from '@/services/api';
+import { backendPageUrl } from '@/services/webNavigation';
 import type { PayoutOptionData } from '@/services/records';
 import type { PayoutCategory } from '@/stores/PayoutCategory';
 import { useRootStore } from '@/stores/RootStoreContext';
@@ -45,7 +46,7 @@ export function PayoutPaypalLoginDialog(props: PayoutPaypalLoginDialogProps) {
   }, [visible, hide]);
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={hide}>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={hide}>
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="paypal-login-dialog">
           {/* Mounted per opening, so each opening starts with the spinner and may pay once. */}
@@ -71,7 +72,8 @@ function PaypalLinkPage({
   const handled = useRef(false);
   const [firstPageLoading, setFirstPageLoading] = useState(true);
   // The headers go with the first load only; a redraw with another record reloads nothing.
-  const [source] = useState(() => ({ uri: ROUTES.PAYPAL_AUTH, headers }));
+  // The same-origin web build has an empty base: the frame needs the page's full address.
+  const [source] = useState(() => ({ uri: backendPageUrl(ROUTE_PATHS.PAYPAL_AUTH, getBaseUrl()) ?? '', headers }));
 
   const onNavigationStateChange = (state: WebViewNavigation) => {
     if (handled.current) return;
