@@ -26,6 +26,8 @@ export async function resetSimulators(): Promise<void> {
   toastSimulator.reset();
   keyboardSim.reset();
   facebookShareSim.reset();
+  webViewSim.reset();
+  browserSim.reset();
 }
 
 /** Lets pending storage writes and fire-and-forget calls finish. */
