@@ -43,10 +43,11 @@ describe('I18n', () => {
     setDeviceLocales('de-DE');
     await changeLanguage(getLocale());
     expect(I18n.language).toBe('de');
-    setDeviceLocales('es-ES');
+    setDeviceLocales('fr-FR');
     await changeLanguage(getLocale());
-    expect(I18n.language).toBe('es');
-    expect(t('GENERAL_COINS')).toBe('Monedas');
+    expect(I18n.language).toBe('fr');
+    expect(t('GENERAL_DIALOG_CANCEL')).toBe('Annuler');
+    expect(t('PLAY_NOW_TEXT')).toBe('Joue maintenant !');
   });
 
   it('answers from the first call, with the English key set exported', () => {
