@@ -1,6 +1,7 @@
 import { EnglishDictionary } from './dictionaries/en';
 import { SpanishDictionary } from './dictionaries/es';
 import { FrenchDictionary } from './dictionaries/fr';
+import { DutchDictionary } from './dictionaries/nl';
 import type { LanguageCode } from './languages';
 import type { TranslationDictionary } from './TranslationDictionary';
 
@@ -22,7 +23,7 @@ export const resources: ResourceTable = {
   ru: undefined, // RussianDictionary
   hi: undefined, // HindiDictionary
   id: undefined, // IndonesianDictionary
-  nl: undefined, // DutchDictionary
+  nl: DutchDictionary,
   no: undefined, // NorwegianDictionary
   pl: undefined, // PolishDictionary
   tr: undefined, // TurkishDictionary
