@@ -46,6 +46,7 @@ export function createLoadingTable(loaders: Readonly<Partial<Record<OtherLanguag
 export const dictionaryLoaders: Readonly<Partial<Record<OtherLanguage, DictionaryLoader>>> = {
   fr: () => import('./dictionaries/fr').then((module) => module.FrenchDictionary),
   es: () => import('./dictionaries/es').then((module) => module.SpanishDictionary),
+  nl: () => import('./dictionaries/nl').then((module) => module.DutchDictionary),
 };
 
 const loadingTable = createLoadingTable(dictionaryLoaders);
