@@ -2,6 +2,7 @@ import { EnglishDictionary } from './dictionaries/en';
 import { SpanishDictionary } from './dictionaries/es';
 import { FrenchDictionary } from './dictionaries/fr';
 import { DutchDictionary } from './dictionaries/nl';
+import { NorwegianDictionary } from './dictionaries/no';
 import type { LanguageCode } from './languages';
 import type { TranslationDictionary } from './TranslationDictionary';
 
@@ -24,7 +25,7 @@ export const resources: ResourceTable = {
   hi: undefined, // HindiDictionary
   id: undefined, // IndonesianDictionary
   nl: DutchDictionary,
-  no: undefined, // NorwegianDictionary
+  no: NorwegianDictionary,
   pl: undefined, // PolishDictionary
   tr: undefined, // TurkishDictionary
   ko: undefined, // KoreanDictionary
