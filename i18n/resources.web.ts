@@ -47,6 +47,7 @@ export const dictionaryLoaders: Readonly<Partial<Record<OtherLanguage, Dictionar
   fr: () => import('./dictionaries/fr').then((module) => module.FrenchDictionary),
   es: () => import('./dictionaries/es').then((module) => module.SpanishDictionary),
   nl: () => import('./dictionaries/nl').then((module) => module.DutchDictionary),
+  no: () => import('./dictionaries/no').then((module) => module.NorwegianDictionary),
 };
 
 const loadingTable = createLoadingTable(dictionaryLoaders);
