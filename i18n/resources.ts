@@ -2,8 +2,10 @@ import { EnglishDictionary } from './dictionaries/en';
 import { GermanDictionary } from './dictionaries/de';
 import { SpanishDictionary } from './dictionaries/es';
 import { FrenchDictionary } from './dictionaries/fr';
+import { IndonesianDictionary } from './dictionaries/id';
 import { DutchDictionary } from './dictionaries/nl';
 import { NorwegianDictionary } from './dictionaries/no';
+import { PortugueseDictionary } from './dictionaries/pt';
 import type { LanguageCode } from './languages';
 import type { TranslationDictionary } from './TranslationDictionary';
 
@@ -20,11 +22,11 @@ export const resources: ResourceTable = {
   fr: FrenchDictionary,
   es: SpanishDictionary,
   it: undefined, // ItalianDictionary
-  pt: undefined, // PortugueseDictionary
+  pt: PortugueseDictionary,
   ja: undefined, // JapaneseDictionary
   ru: undefined, // RussianDictionary
   hi: undefined, // HindiDictionary
-  id: undefined, // IndonesianDictionary
+  id: IndonesianDictionary,
   nl: DutchDictionary,
   no: NorwegianDictionary,
   pl: undefined, // PolishDictionary
