@@ -1,4 +1,5 @@
 import { EnglishDictionary } from './dictionaries/en';
+import { SpanishDictionary } from './dictionaries/es';
 import type { LanguageCode } from './languages';
 import type { TranslationDictionary } from './TranslationDictionary';
 
@@ -12,7 +13,7 @@ export const resources: ResourceTable = {
   en: EnglishDictionary,
   de: undefined, // GermanDictionary
   fr: undefined, // FrenchDictionary
-  es: undefined, // SpanishDictionary
+  es: SpanishDictionary,
   it: undefined, // ItalianDictionary
   pt: undefined, // PortugueseDictionary
   ja: undefined, // JapaneseDictionary
