@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AddBackListener } from '@/app/navigation/AddBackListener';
 import { Button } from '@/components/buttons/Button';
@@ -9,6 +9,7 @@ import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
 import { t } from '@/i18n/I18n';
 import { BackButton } from '@/platform/backButton';
+import { LayoutAnimation } from '@/platform/keyboard';
 import { zelvitImages } from '@/res/zelvit/images';
 import { logAgeRequested, logGenderRequested } from '@/services/analytics';
 
@@ -30,6 +31,8 @@ export enum GenderPressState {
 }
 
 const TOTAL_STEPS = 5;
+// The pictures come back with the platform's usual ease-in-ease-out.
+const BACK_TO_GENDER_MS = 300;
 
 interface DoneButtonProps {
   disabled: boolean;
@@ -54,13 +57,17 @@ function DoneButton({ disabled, onPress }: DoneButtonProps) {
 }
 
 function RequestInfoScreen({ requestGender, setAge, setGender, continueNext, missionsStore }: RequestInfoData) {
-  const [mode, setMode] = useState(RequestInfoMode.GENDER);
+  const modeFor = (asking: boolean) => (asking ? RequestInfoMode.GENDER : RequestInfoMode.AGE);
+  const [mode, setMode] = useState(() => modeFor(requestGender));
   const [pressState, setPressState] = useState(GenderPressState.NOT_PRESSED);
   const [ageText, setAgeText] = useState('');
 
-  useEffect(() => {
-    setMode(requestGender ? RequestInfoMode.GENDER : RequestInfoMode.AGE);
-  }, [requestGender]);
+  // The mode follows each change of the gender question being asked.
+  const [askedGender, setAskedGender] = useState(requestGender);
+  if (askedGender !== requestGender) {
+    setAskedGender(requestGender);
+    setMode(modeFor(requestGender));
+  }
 
   useEffect(() => {
     if (mode === RequestInfoMode.GENDER && missionsStore.gender === '') logGenderRequested();
@@ -71,7 +78,7 @@ function RequestInfoScreen({ requestGender, setAge, setGender, continueNext, mis
 
   AddBackListener(() => {
     if (mode === RequestInfoMode.AGE && requestGender) {
-      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      LayoutAnimation.animateNext(BACK_TO_GENDER_MS);
       setMode(RequestInfoMode.GENDER);
     } else {
       BackButton.exitApp();
@@ -129,7 +136,7 @@ function RequestInfoScreen({ requestGender, setAge, setGender, continueNext, mis
               />
             </Pressable>
           </View>
-          <DoneButton disabled={pressState === GenderPressState.NOT_PRESSED} onPress={onGenderDone} />
+          <DoneButton key="gender-done" disabled={pressState === GenderPressState.NOT_PRESSED} onPress={onGenderDone} />
         </>
       ) : (
         <>
@@ -143,10 +150,10 @@ function RequestInfoScreen({ requestGender, setAge, setGender, continueNext, mis
             keyboardType="numeric"
             maxLength={2}
             autoFocus
-            textAlign="center"
             testID="request-info-age"
           />
-          <DoneButton disabled={ageText === ''} onPress={continueNext} />
+          {/* A button of its own: the gender's may still be in its press pulse. */}
+          <DoneButton key="age-done" disabled={ageText === ''} onPress={continueNext} />
         </>
       )}
     </ScrollView>
@@ -180,6 +187,7 @@ const styles = StyleSheet.create({
     fontFamily: ThemeFonts.bold,
     fontSize: ThemeDimensions.text_huge_xl,
     color: ThemeColors.text_black,
+    textAlign: 'center',
   },
   done: { marginTop: 56 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: ThemeColors.white, opacity: 0.7 },

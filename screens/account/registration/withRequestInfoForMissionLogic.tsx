@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 
 import { t } from '@/i18n/I18n';
 import { Toast } from '@/platform/toast';
@@ -33,16 +33,11 @@ export function withRequestInfoForMissionLogic(
     const { missionsStore, recordStep, continueToNextStep } = props;
     const [gender, setGenderState] = useState('default');
     const [age, setAgeState] = useState(0);
-    const [requestGender, setRequestGender] = useState(true);
-    const [requestAge, setRequestAge] = useState(true);
-
-    // After every redraw: the recorded steps decide which questions remain. The steps
-    // are a fresh copy at each read, so only their contents are compared.
-    useEffect(() => {
-      const steps = missionsStore.registrationSteps;
-      setRequestGender(!steps.includes(RegistrationStepType.GENDER));
-      setRequestAge(!steps.includes(RegistrationStepType.AGE));
-    });
+    // Read at every draw, and the observer draws again when the steps change. The steps
+    // are a fresh copy at each read, so only their contents count.
+    const recorded = missionsStore.registrationSteps;
+    const requestGender = !recorded.includes(RegistrationStepType.GENDER);
+    const requestAge = !recorded.includes(RegistrationStepType.AGE);
 
     const setAge = useCallback((text: string) => setAgeState(isValidInt(text) ? parseInt(text, 10) : 0), []);
     const setGender = useCallback((value: 'male' | 'female') => setGenderState(value), []);
