@@ -1,5 +1,7 @@
 import { EnglishDictionary } from './dictionaries/en';
 import { SpanishDictionary } from './dictionaries/es';
+import { FrenchDictionary } from './dictionaries/fr';
+import { DutchDictionary } from './dictionaries/nl';
 import type { LanguageCode } from './languages';
 import type { TranslationDictionary } from './TranslationDictionary';
 
@@ -12,7 +14,7 @@ export type ResourceTable = Readonly<
 export const resources: ResourceTable = {
   en: EnglishDictionary,
   de: undefined, // GermanDictionary
-  fr: undefined, // FrenchDictionary
+  fr: FrenchDictionary,
   es: SpanishDictionary,
   it: undefined, // ItalianDictionary
   pt: undefined, // PortugueseDictionary
@@ -20,7 +22,7 @@ export const resources: ResourceTable = {
   ru: undefined, // RussianDictionary
   hi: undefined, // HindiDictionary
   id: undefined, // IndonesianDictionary
-  nl: undefined, // DutchDictionary
+  nl: DutchDictionary,
   no: undefined, // NorwegianDictionary
   pl: undefined, // PolishDictionary
   tr: undefined, // TurkishDictionary
