@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import KitGallery from '@/components/gallery/KitGallery';
 import PictureSheet from '@/res/zelvit/PictureSheet';
+import PaypalLinkGallery from '@/screens/payouts/paypal/PaypalLinkGallery';
 
 import RegistrationEntryGallery from './RegistrationEntryGallery';
 
@@ -11,4 +12,5 @@ export const devGalleries: Record<string, () => ComponentType> = {
   pictures: () => PictureSheet,
   kit: () => KitGallery,
   registration: () => RegistrationEntryGallery,
+  'paypal-link': () => PaypalLinkGallery,
 };

@@ -1,6 +1,7 @@
 import { EnglishDictionary } from './dictionaries/en';
 import { SpanishDictionary } from './dictionaries/es';
 import { FrenchDictionary } from './dictionaries/fr';
+import { IndonesianDictionary } from './dictionaries/id';
 import { DutchDictionary } from './dictionaries/nl';
 import { NorwegianDictionary } from './dictionaries/no';
 import type { LanguageCode } from './languages';
@@ -23,7 +24,7 @@ export const resources: ResourceTable = {
   ja: undefined, // JapaneseDictionary
   ru: undefined, // RussianDictionary
   hi: undefined, // HindiDictionary
-  id: undefined, // IndonesianDictionary
+  id: IndonesianDictionary,
   nl: DutchDictionary,
   no: NorwegianDictionary,
   pl: undefined, // PolishDictionary

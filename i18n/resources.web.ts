@@ -48,6 +48,7 @@ export const dictionaryLoaders: Readonly<Partial<Record<OtherLanguage, Dictionar
   es: () => import('./dictionaries/es').then((module) => module.SpanishDictionary),
   nl: () => import('./dictionaries/nl').then((module) => module.DutchDictionary),
   no: () => import('./dictionaries/no').then((module) => module.NorwegianDictionary),
+  id: () => import('./dictionaries/id').then((module) => module.IndonesianDictionary),
 };
 
 const loadingTable = createLoadingTable(dictionaryLoaders);
