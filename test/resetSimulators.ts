@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { adjoeSim } from '@/platform/adjoe/RNAdjoeSdk.sim';
 import { alertSimulator } from '@/platform/alert';
 import { crashReporterSim } from '@/platform/crashReporter/simulator';
+import { fileSystemSim } from '@/platform/fileSystem';
 import { keyboardSim } from '@/platform/keyboard';
 import { lumivaneSim } from '@/platform/lumivane/Lumivane.sim';
 import { nativeSim } from '@/platform/native/simControl';

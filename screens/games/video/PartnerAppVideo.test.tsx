@@ -2,16 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { adjoeSim } from '@/platform/adjoe/RNAdjoeSdk.sim';
-import { crashReporterSim } from '@/platform/crashReporter/simulator';
 import { fileSystemSim } from '@/platform/fileSystem';
-import { lumivaneSim } from '@/platform/lumivane/Lumivane.sim';
 import { toastSimulator } from '@/platform/toast';
 import { campaignApp } from '@/stores/missions/__fixtures__/missionFixtures';
 import { createRootStore, type RootStore } from '@/stores/RootStore';
 import { fakeVideoPlayers } from '@/test/expoVideoFake';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { reportsOf } from '@/test/reportedErrors';
-import { settle } from '@/test/resetSimulators';
+import { resetSimulators, settle } from '@/test/resetSimulators';
 
 import { PartnerAppVideo } from './PartnerAppVideo';
 import { VideoCache } from './VideoCache';
@@ -46,11 +44,7 @@ const sentVideoEvents = async () => {
 };
 
 beforeEach(async () => {
-  await fileSystemSim.reset();
-  adjoeSim.reset();
-  lumivaneSim.reset();
-  crashReporterSim.reset();
-  toastSimulator.reset();
+  await resetSimulators();
   fakeVideoPlayers.length = 0;
   rootStore = createRootStore();
 });
