@@ -23,6 +23,7 @@ export async function resetSimulators(): Promise<void> {
   alertSimulator.reset();
   toastSimulator.reset();
   keyboardSim.reset();
+  await fileSystemSim.reset();
 }
 
 /** Lets pending storage writes and fire-and-forget calls finish. */

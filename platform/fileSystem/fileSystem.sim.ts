@@ -153,8 +153,12 @@ function runDownload(record: SimDownloadRecord, options: DownloadOptions): Promi
     return { jobId: record.jobId, statusCode: transfer.statusCode, bytesWritten, contentLength: transfer.contentLength };
   };
 
-  // Whatever arrived is in the file at the end, as a device download leaves a partial file.
-  const writeReceived = () => files.write(record.toPath, joinChunks(received, bytesWritten));
+  // Whatever arrived is in the file at the end, as a device download leaves a partial file;
+  // a download that outlived a reset writes nothing into the fresh file system.
+  const generation = session;
+  const writeReceived = async () => {
+    if (session === generation) await files.write(record.toPath, joinChunks(received, bytesWritten));
+  };
   return run().then(
     async (result) => {
       await writeReceived();
