@@ -2,8 +2,13 @@ import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypt
 
 import type { AuthResponse, FriendData, VaultEntriesData, WalletEntriesData } from '@/services/records';
 
+<<<<<<< HEAD
 import { newUserWallet, seedAccount, SEED_ACCOUNT_DEFAULTS } from './api/seed';
 import { OverrideTable, ThrottleTable } from './control';
+=======
+import { newUserWallet, seedAccount, SEED_ACCOUNT_DEFAULTS, SEED_DEVICE_ID } from './api/seed';
+import { OverrideTable } from './control';
+>>>>>>> main
 import { jwtSecret, signJwt, verifyJwt } from './jwt';
 
 export type RegistrationMethod = 'anonymous' | 'email' | 'google' | 'facebook';
@@ -122,6 +127,7 @@ export class DevState {
     const account = seedAccount(this.seedEmail, this.isoNow(), this.config);
     this.users.set(account.id, account);
     this.passwords.set(account.id, this.seedPasswordHash);
+    this.devices.set(SEED_DEVICE_ID, account.id);
   }
 
   isoNow(offsetMs = 0): string {

@@ -4,6 +4,7 @@ import { adjoeSim } from '@/platform/adjoe/RNAdjoeSdk.sim';
 import { alertSimulator } from '@/platform/alert';
 import { crashReporterSim } from '@/platform/crashReporter/simulator';
 import { fileSystemSim } from '@/platform/fileSystem';
+import { facebookShareSim } from '@/platform/facebook/shareDialog.sim';
 import { keyboardSim } from '@/platform/keyboard';
 import { lumivaneSim } from '@/platform/lumivane/Lumivane.sim';
 import { nativeSim } from '@/platform/native/simControl';
@@ -24,6 +25,7 @@ export async function resetSimulators(): Promise<void> {
   toastSimulator.reset();
   keyboardSim.reset();
   await fileSystemSim.reset();
+  facebookShareSim.reset();
 }
 
 /** Lets pending storage writes and fire-and-forget calls finish. */

@@ -11,6 +11,12 @@ export const SEED_ACCOUNT_DEFAULTS = {
 /** The seeded account's fixed id, so that tests and demos can recognise it. */
 export const SEED_USER_ID = '00000000-0000-4000-8000-000000000001';
 
+/**
+ * A device id bound to the seeded account: a browser whose simulated device id is this one
+ * (`norvelle.sim.device` in localStorage) starts as the account's returning e-mail user.
+ */
+export const SEED_DEVICE_ID = '5eed0000000000e1';
+
 const HOUR = 60 * 60 * 1000;
 
 const coins = (amount: number) => ({ amount, currency: 'coins' });
