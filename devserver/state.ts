@@ -2,13 +2,8 @@ import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypt
 
 import type { AuthResponse, FriendData, VaultEntriesData, WalletEntriesData } from '@/services/records';
 
-<<<<<<< HEAD
-import { newUserWallet, seedAccount, SEED_ACCOUNT_DEFAULTS } from './api/seed';
-import { OverrideTable, ThrottleTable } from './control';
-=======
 import { newUserWallet, seedAccount, SEED_ACCOUNT_DEFAULTS, SEED_DEVICE_ID } from './api/seed';
-import { OverrideTable } from './control';
->>>>>>> main
+import { OverrideTable, ThrottleTable } from './control';
 import { jwtSecret, signJwt, verifyJwt } from './jwt';
 
 export type RegistrationMethod = 'anonymous' | 'email' | 'google' | 'facebook';
