@@ -49,6 +49,7 @@ export const dictionaryLoaders: Readonly<Partial<Record<OtherLanguage, Dictionar
   nl: () => import('./dictionaries/nl').then((module) => module.DutchDictionary),
   no: () => import('./dictionaries/no').then((module) => module.NorwegianDictionary),
   id: () => import('./dictionaries/id').then((module) => module.IndonesianDictionary),
+  pt: () => import('./dictionaries/pt').then((module) => module.PortugueseDictionary),
 };
 
 const loadingTable = createLoadingTable(dictionaryLoaders);
