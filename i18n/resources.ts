@@ -1,4 +1,5 @@
 import { EnglishDictionary } from './dictionaries/en';
+import { GermanDictionary } from './dictionaries/de';
 import { SpanishDictionary } from './dictionaries/es';
 import { FrenchDictionary } from './dictionaries/fr';
 import { IndonesianDictionary } from './dictionaries/id';
@@ -17,7 +18,7 @@ export type ResourceTable = Readonly<
 // On a phone every dictionary is in memory from the start.
 export const resources: ResourceTable = {
   en: EnglishDictionary,
-  de: undefined, // GermanDictionary
+  de: GermanDictionary,
   fr: FrenchDictionary,
   es: SpanishDictionary,
   it: undefined, // ItalianDictionary

@@ -44,6 +44,7 @@ export function createLoadingTable(loaders: Readonly<Partial<Record<OtherLanguag
 
 // One chunk per language in the web export: a browser fetches only the language it shows.
 export const dictionaryLoaders: Readonly<Partial<Record<OtherLanguage, DictionaryLoader>>> = {
+  de: () => import('./dictionaries/de').then((module) => module.GermanDictionary),
   fr: () => import('./dictionaries/fr').then((module) => module.FrenchDictionary),
   es: () => import('./dictionaries/es').then((module) => module.SpanishDictionary),
   nl: () => import('./dictionaries/nl').then((module) => module.DutchDictionary),
