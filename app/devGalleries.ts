@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import KitGallery from '@/components/gallery/KitGallery';
 import PictureSheet from '@/res/zelvit/PictureSheet';
 import { createHomeDialogsGallery } from '@/screens/games/gallery/HomeDialogsGallery';
+import AdvancePlusGallery from '@/screens/games/gallery/AdvancePlusGallery';
 import PaypalLinkGallery from '@/screens/payouts/paypal/PaypalLinkGallery';
 
 import RegistrationEntryGallery from './RegistrationEntryGallery';
@@ -13,6 +14,7 @@ export const devGalleries: Record<string, () => ComponentType> = {
   pictures: () => PictureSheet,
   kit: () => KitGallery,
   'home-dialogs': createHomeDialogsGallery,
+  'advance-plus': () => AdvancePlusGallery,
   registration: () => RegistrationEntryGallery,
   'paypal-link': () => PaypalLinkGallery,
 };
