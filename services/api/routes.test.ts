@@ -1,4 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { alertSimulator } from '@/platform/alert';
+import { Lumivane } from '@/platform/lumivane';
 import { QZNativeSharedPreferences } from '@/platform/native';
 import { t } from '@/i18n/I18n';
 import { NetworkError, type PayoutId } from '@/services/records';
@@ -181,6 +184,26 @@ describe('tokens', () => {
     expect(walletReads).toBe(2);
   });
 
+  it('a wallet read whose headers took the old token just before a sign-in is served once, never kept', async () => {
+    let release = () => {};
+    const held = new Promise<number | null>((resolve) => {
+      release = () => resolve(0);
+    });
+    // The test group is the last header read, after the token.
+    const headerRead = jest.spyOn(Lumivane, 'getTestGroupId').mockReturnValueOnce(held);
+    await answer('GET_WALLET', 200, { body: fakeWalletJson(), times: 2 });
+    const oldSession = api.requestWallet();
+    await waitFor(() => expect(headerRead).toHaveBeenCalled());
+    await answer('AUTH_EMAIL', 200, { body: fakeAuthJson() });
+    await api.authEmail('a@x.de', 'pw');
+    release();
+    await expect(oldSession).resolves.toMatchObject({ balance: fakeWalletJson().balance });
+
+    await api.requestWallet();
+    expect(ctx.backend.requests.filter((r) => r.url === ROUTE_PATHS.GET_WALLET)).toHaveLength(2);
+    headerRead.mockRestore();
+  });
+
   it.each([
     ['authEmail', () => api.authEmail('a@x.de', 'pw'), 'AUTH_EMAIL'],
     ['authFacebook', () => api.authFacebook('fb-1'), 'AUTH_FACEBOOK'],
@@ -265,6 +288,36 @@ describe('cache drops', () => {
     Cache.Instance.invalidate(ROUTES.GET_WALLET);
     await api.requestWallet();
     expect(walletFetches()).toBe(2);
+  });
+});
+
+describe('an answer overtaken by its drop', () => {
+  it.each([
+    ['a payout', 'GET_WALLET', () => api.requestWallet(), fakeWalletJson(), () => api.performPayoutRequest(OPTION, 'a@x.de'), 'PERFORM_PAYOUT'],
+    ['a profile edit', 'GET_USER', () => api.getProfile(), profile, () => api.editUserName('Ada'), 'EDIT_USER'],
+  ] as const)('a read sent before %s and answered after it goes to its caller, not into the cache', async (_name, readKey, read, body, change, changeKey) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let reads = 0;
+    configureClient({
+      fetch: async (url, init) => {
+        const reply = await nodeFetch(url, init);
+        if (url === ROUTES[readKey] && (reads += 1) === 1) await held;
+        return reply;
+      },
+    });
+    await answer(readKey, 200, { body, times: 2 });
+    const early = read();
+    await waitFor(() => expect(ctx.backend.requests.some((r) => r.url === ROUTE_PATHS[readKey])).toBe(true));
+    await answer(changeKey, 200, { body: changeKey === 'EDIT_USER' ? profile : {} });
+    await change();
+    release();
+    await expect(early).resolves.toBeDefined();
+
+    await read();
+    expect(reads).toBe(2);
   });
 });
 
