@@ -33,6 +33,23 @@ const answer = (key: RouteKey, status: number, more: Partial<OverrideAnswer> = {
   ctx.backend.override({ path: pathOf(key), status, ...more });
 const settings = (key: string) => QZNativeSharedPreferences.getString(key);
 
+// The first answer to `url` reaches the client only once released; later ones pass at once.
+function holdFirstAnswerOf(url: string) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let reads = 0;
+  configureClient({
+    fetch: async (requested, init) => {
+      const reply = await nodeFetch(requested, init);
+      if (requested === url && (reads += 1) === 1) await held;
+      return reply;
+    },
+  });
+  return { release: () => release(), reads: () => reads };
+}
+
 type Row = [
   name: string,
   call: () => Promise<unknown>,
@@ -161,27 +178,16 @@ describe('tokens', () => {
   });
 
   it('a wallet answer that arrives after a new token is served once, never kept for the new session', async () => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let walletReads = 0;
-    configureClient({
-      fetch: async (url, init) => {
-        const reply = await nodeFetch(url, init);
-        if (url === ROUTES.GET_WALLET && (walletReads += 1) === 1) await held;
-        return reply;
-      },
-    });
+    const wallet = holdFirstAnswerOf(ROUTES.GET_WALLET);
     await answer('GET_WALLET', 200, { body: fakeWalletJson(), times: 2 });
     const oldSession = api.requestWallet();
     await answer('AUTH_EMAIL', 200, { body: fakeAuthJson() });
     await api.authEmail('a@x.de', 'pw');
-    release();
+    wallet.release();
     await expect(oldSession).resolves.toMatchObject({ balance: fakeWalletJson().balance });
 
     await api.requestWallet();
-    expect(walletReads).toBe(2);
+    expect(wallet.reads()).toBe(2);
   });
 
   it('a wallet read whose headers took the old token just before a sign-in is served once, never kept', async () => {
@@ -296,28 +302,17 @@ describe('an answer overtaken by its drop', () => {
     ['a payout', 'GET_WALLET', () => api.requestWallet(), fakeWalletJson(), () => api.performPayoutRequest(OPTION, 'a@x.de'), 'PERFORM_PAYOUT'],
     ['a profile edit', 'GET_USER', () => api.getProfile(), profile, () => api.editUserName('Ada'), 'EDIT_USER'],
   ] as const)('a read sent before %s and answered after it goes to its caller, not into the cache', async (_name, readKey, read, body, change, changeKey) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let reads = 0;
-    configureClient({
-      fetch: async (url, init) => {
-        const reply = await nodeFetch(url, init);
-        if (url === ROUTES[readKey] && (reads += 1) === 1) await held;
-        return reply;
-      },
-    });
+    const held = holdFirstAnswerOf(ROUTES[readKey]);
     await answer(readKey, 200, { body, times: 2 });
     const early = read();
     await waitFor(() => expect(ctx.backend.requests.some((r) => r.url === ROUTE_PATHS[readKey])).toBe(true));
     await answer(changeKey, 200, { body: changeKey === 'EDIT_USER' ? profile : {} });
     await change();
-    release();
+    held.release();
     await expect(early).resolves.toBeDefined();
 
     await read();
-    expect(reads).toBe(2);
+    expect(held.reads()).toBe(2);
   });
 });
 
