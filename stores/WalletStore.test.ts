@@ -8,7 +8,13 @@ import type { InstalledPartnerApp } from '@/services/adjoe';
 import type { WalletData } from '@/services/records';
 import { StorageKeys } from '@/services/storageKeys';
 import { SpecialMissionType } from '@/services/walletEntries';
-import { installedApp, rewardEntry, walletOf, welcomeBonusEntry } from '@/stores/missions/__fixtures__/missionFixtures';
+import {
+  installedApp,
+  rewardEntry,
+  spendBudgetTo,
+  walletOf,
+  welcomeBonusEntry,
+} from '@/stores/missions/__fixtures__/missionFixtures';
 import { reportsOf } from '@/test/reportedErrors';
 import { resetSimulators, settle } from '@/test/resetSimulators';
 import { stopAllPersisting } from '@/stores/persistence/persistStore';
@@ -111,6 +117,24 @@ describe('the Zelvit coin budget', () => {
     expect([store.sum, store.budgetCoins]).toEqual([6000, 0]);
   });
 
+  it('releases every held-back coin after a payout of the shown balance', async () => {
+    const backend = fakeBackend(walletOf([welcomeBonusEntry(1000)]));
+    const store = await makeStore(backend);
+    await store.loadWallet();
+    const shown = store.sum;
+    backend.wallet = walletOf([...backend.wallet.entries, { ...welcomeBonusEntry(-shown), type: 'payout' }]);
+    await store.loadWallet();
+    expect([store.sum, store.budgetCoins, backend.wallet.balance.amount]).toEqual([0, 666, 666]);
+
+    for (let day = 0; store.canReserveCoins(DAILY); day += 1) {
+      const id = `game.${day}`;
+      store.setReservedCoins({ id, amount: store.getReservedCoins(DAILY), type: DAILY });
+      store.finishMission(finished(id, 6));
+    }
+    await store.loadWallet();
+    expect([store.sum, store.budgetCoins]).toEqual([666, 0]);
+  });
+
   it('shows no coins the backend does not hold when the welcome bonus is later configured lower', async () => {
     const backend = fakeBackend(walletOf([welcomeBonusEntry(1000)]));
     const store = await makeStore(backend, {
@@ -150,7 +174,8 @@ describe('the Zelvit coin budget', () => {
     const backend = fakeBackend(walletOf([rewardEntry(GAME, '2024-05-09T10:00:00.000Z', 50)]));
     const store = await makeStore(backend);
     await store.loadWallet();
-    expect([store.welcomeBonus, store.budgetCoins, store.canReserveCoins(DAILY)]).toEqual([0, 0, true]);
+    // No coins are held back at the backend yet, so there is no budget to pay from.
+    expect([store.welcomeBonus, store.budgetCoins, store.canReserveCoins(DAILY), store.sum]).toEqual([0, -1, false, 50]);
     store.setReservedCoins({ id: GAME, amount: 0, type: DAILY });
     expect(store.reservedCoins).toEqual([]);
 
@@ -174,13 +199,14 @@ describe('reservations', () => {
   });
 
   it.each([
-    // balance, budget after the load, can reserve a daily bonus, budget after a grant of 6
-    ['covers the prize', 339, 6, true, 0],
-    ['falls short of the prize', 338, 5, false, -1],
-    ['is nearly spent', 334, 1, false, -5],
-    ['is spent', 333, 0, false, 0],
-  ])('when the budget %s', async (_, balance, budget, canReserve, afterGrant) => {
-    const store = await loadedStore(1000, balance);
+    // budget after the load, can reserve a daily bonus, budget after a grant of 6
+    ['covers the prize', 6, true, 0],
+    ['falls short of the prize', 5, false, -1],
+    ['is nearly spent', 1, false, -5],
+    ['is spent', 0, false, 0],
+  ])('when the budget %s', async (_, budget, canReserve, afterGrant) => {
+    const store = await loadedStore();
+    await spendBudgetTo(store, budget);
     expect([store.budgetCoins, store.canReserveCoins(DAILY)]).toEqual([budget, canReserve]);
     // Granted against the budget's sign alone: callers ask canReserveCoins first.
     store.setReservedCoins({ id: GAME, amount: 6, type: DAILY });
@@ -215,12 +241,14 @@ describe('finishMission', () => {
     expect(published('ProgressionResourceSinkEvent')).toEqual([]);
   });
 
-  it('pays the reserved amount and keeps the record as given', async () => {
+  it('pays the reserved amount and records that amount, whatever the caller expected', async () => {
     const store = await loadedStore();
+    // A stale daily reservation claimed as the special mission pays the daily amount.
     store.setReservedCoins({ id: GAME, amount: 6, type: DAILY });
-    store.finishMission(finished(GAME, 60));
+    store.finishMission(finished(GAME, 66, SPECIAL));
     expect(store.completedMissionsCoins).toBe(6);
-    expect(store.finishedMissions).toEqual([finished(GAME, 60)]);
+    expect(store.finishedMissions).toEqual([finished(GAME, 6, SPECIAL)]);
+    expect(store.entries.at(-1)).toMatchObject({ value: { amount: 6, currency: 'coins' } });
     expect([store.reservedCoins, store.budgetCoins]).toEqual([[], 660]);
     await settle();
     expect(published('ProgressionResourceSinkEvent')).toHaveLength(1);
