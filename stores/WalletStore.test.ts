@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { autorun } from 'mobx';
 
 import { lumivaneSim } from '@/platform/lumivane/Lumivane.sim';
@@ -418,6 +419,48 @@ describe('loadWelcomeBonus', () => {
 });
 
 describe('after a restart', () => {
+  it('figures a load that ended before the restore from the restored ledger, never a mix', async () => {
+    const saved = {
+      welcomeBonus: 333,
+      totalCoins: 1006,
+      budgetCoins: 594,
+      reservedCoins: [{ id: 'other.game', amount: 66, type: SPECIAL }],
+      availableCoins: 340,
+      completedMissionsCoins: 6,
+      createdBudget: false,
+      finishedMissions: [finished(GAME, 6)],
+    };
+    let restore = () => {};
+    const held = new Promise<void>((resolve) => {
+      restore = resolve;
+    });
+    const storage = {
+      getItem: async () => {
+        await held;
+        return JSON.stringify(saved);
+      },
+      setItem: async () => {},
+      removeItem: async () => {},
+    };
+    let answered = false;
+    const store = new WalletStore({
+      flavor: ZELVIT,
+      requestWallet: async () => {
+        answered = true;
+        return walletOf([welcomeBonusEntry(1000), rewardEntry(GAME, '2024-05-09T10:00:00.000Z', 6)]);
+      },
+      requestInstalledApps: async () => [],
+      storage,
+    });
+    const load = store.loadWallet();
+    await waitFor(() => expect(answered).toBe(true));
+    await settle();
+    restore();
+    await Promise.all([store.restored, load]);
+    expect([store.sum, store.budgetCoins, store.completedMissionsCoins, store.totalCoins]).toEqual([346, 594, 6, 1006]);
+    expect(store.reservedCoins).toEqual(saved.reservedCoins);
+  });
+
   it('shows the saved balance and the paid bonuses until the first load', async () => {
     const store = await loadedStore();
     store.setReservedCoins({ id: GAME, amount: 6, type: DAILY });

@@ -225,6 +225,8 @@ export class WalletStore {
     } catch {
       // Entries only lack their game names then.
     }
+    // The budget is figured from the saved ledger: a load that ends first waits for it.
+    await this.restored;
     runInAction(() => this.takeWallet(installed ? completeEntries(loaded, installed) : loaded));
   }
 

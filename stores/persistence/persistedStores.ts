@@ -18,6 +18,19 @@ export const PERSISTED_STORES = {
       'createdBudget',
       'finishedMissions',
     ],
+    // The coin ledger: the budget, the shown balance and the paid and reserved coins only add
+    // up together, so a restore never mixes them with values written since the start.
+    groups: [
+      [
+        'welcomeBonus',
+        'totalCoins',
+        'budgetCoins',
+        'reservedCoins',
+        'availableCoins',
+        'completedMissionsCoins',
+        'finishedMissions',
+      ],
+    ],
     // The trailing blank is part of the stored reports' text.
     failureMessage: 'Could not makePersistable ',
     lookUpRegistered: true,
@@ -43,9 +56,17 @@ export const PERSISTED_STORES = {
     // The missions store always registers; a second one takes over the name.
     lookUpRegistered: false,
   },
-} as const;
+} as const satisfies Record<string, PersistedStoreEntry>;
 
 export type PersistedStoreName = keyof typeof PERSISTED_STORES;
+
+/** What every entry above holds. */
+export interface PersistedStoreEntry {
+  readonly fields: readonly string[];
+  readonly failureMessage: string;
+  readonly lookUpRegistered: boolean;
+  readonly groups?: readonly (readonly string[])[];
+}
 
 /** The chosen fields of one persisted store. */
 export type PersistedField<N extends PersistedStoreName> = (typeof PERSISTED_STORES)[N]['fields'][number];
