@@ -1,6 +1,18 @@
 // The stores kept in the device's key-value storage, by their storage name.
 // Nothing outside these lists is ever written: no tokens, no passwords.
 
+// The coin ledger: the budget, the shown balance and the paid and reserved coins only add up
+// together, so a restore never mixes them with values written since the start.
+const WALLET_LEDGER = [
+  'welcomeBonus',
+  'totalCoins',
+  'budgetCoins',
+  'reservedCoins',
+  'availableCoins',
+  'completedMissionsCoins',
+  'finishedMissions',
+] as const;
+
 export const PERSISTED_STORES = {
   appStore: {
     fields: ['lastSeenPromoEvent', 'isLongOfferwallEnabled'],
@@ -8,29 +20,8 @@ export const PERSISTED_STORES = {
     lookUpRegistered: true,
   },
   wallet: {
-    fields: [
-      'welcomeBonus',
-      'totalCoins',
-      'budgetCoins',
-      'reservedCoins',
-      'availableCoins',
-      'completedMissionsCoins',
-      'createdBudget',
-      'finishedMissions',
-    ],
-    // The coin ledger: the budget, the shown balance and the paid and reserved coins only add
-    // up together, so a restore never mixes them with values written since the start.
-    groups: [
-      [
-        'welcomeBonus',
-        'totalCoins',
-        'budgetCoins',
-        'reservedCoins',
-        'availableCoins',
-        'completedMissionsCoins',
-        'finishedMissions',
-      ],
-    ],
+    fields: [...WALLET_LEDGER, 'createdBudget'],
+    groups: [WALLET_LEDGER],
     // The trailing blank is part of the stored reports' text.
     failureMessage: 'Could not makePersistable ',
     lookUpRegistered: true,
