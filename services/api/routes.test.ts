@@ -373,11 +373,19 @@ describe('after the status step', () => {
       expect(await stored()).toEqual(['500', '0', '1000']);
     });
 
-    it('an object without its number fails there, after the keys before it were stored', async () => {
+    it.each([
+      ['no number', {}, 'absent'],
+      ['a word', { recruiterUsageBonus: 'fifty' }, 'string'],
+      ['a percentage text', { recruiterUsageBonus: '10%' }, 'string'],
+      ['a figure as text', { recruiterUsageBonus: '10' }, 'string'],
+      ['null', { recruiterUsageBonus: null }, 'null'],
+    ])('an object holding %s fails there, after the keys before it were stored', async (_, affiliateUsage, found) => {
       await answer('DEVICE_CONFIGURATION', 200, {
-        body: { affiliateRecruiter: { amount: 500 }, affiliateUsage: {}, welcomeBonus: { amount: 1000 } },
+        body: { affiliateRecruiter: { amount: 500 }, affiliateUsage, welcomeBonus: { amount: 1000 } },
       });
-      await expect(api.getDeviceConfig()).rejects.toMatchObject({ code: 400, backendCode: 300 });
+      const failure = await api.getDeviceConfig().catch((error: unknown) => error);
+      expect(failure).toMatchObject({ code: 400, backendCode: 300 });
+      expect((failure as Error).message).toContain(`"path":"$.affiliateUsage.recruiterUsageBonus","expected":"number","found":"${found}"`);
       expect(await stored()).toEqual(['500', null, null]);
     });
 
