@@ -6,6 +6,7 @@ import { IndonesianDictionary } from './dictionaries/id';
 import { DutchDictionary } from './dictionaries/nl';
 import { NorwegianDictionary } from './dictionaries/no';
 import { PortugueseDictionary } from './dictionaries/pt';
+import { TurkishDictionary } from './dictionaries/tr';
 import type { LanguageCode } from './languages';
 import type { TranslationDictionary } from './TranslationDictionary';
 
@@ -30,7 +31,7 @@ export const resources: ResourceTable = {
   nl: DutchDictionary,
   no: NorwegianDictionary,
   pl: undefined, // PolishDictionary
-  tr: undefined, // TurkishDictionary
+  tr: TurkishDictionary,
   ko: undefined, // KoreanDictionary
   zh: undefined, // ChineseDictionary
 };
