@@ -3,6 +3,7 @@ import { GermanDictionary } from './dictionaries/de';
 import { SpanishDictionary } from './dictionaries/es';
 import { FrenchDictionary } from './dictionaries/fr';
 import { IndonesianDictionary } from './dictionaries/id';
+import { ItalianDictionary } from './dictionaries/it';
 import { DutchDictionary } from './dictionaries/nl';
 import { NorwegianDictionary } from './dictionaries/no';
 import { PortugueseDictionary } from './dictionaries/pt';
@@ -21,7 +22,7 @@ export const resources: ResourceTable = {
   de: GermanDictionary,
   fr: FrenchDictionary,
   es: SpanishDictionary,
-  it: undefined, // ItalianDictionary
+  it: ItalianDictionary,
   pt: PortugueseDictionary,
   ja: undefined, // JapaneseDictionary
   ru: undefined, // RussianDictionary
