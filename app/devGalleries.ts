@@ -4,10 +4,13 @@ import KitGallery from '@/components/gallery/KitGallery';
 import PictureSheet from '@/res/zelvit/PictureSheet';
 import PaypalLinkGallery from '@/screens/payouts/paypal/PaypalLinkGallery';
 
+import RegistrationEntryGallery from './RegistrationEntryGallery';
+
 // Pages that draw every kit piece or picture for the end-to-end screenshot
 // tests, reached on web at /__gallery/<name> in sandbox builds only.
 export const devGalleries: Record<string, () => ComponentType> = {
   pictures: () => PictureSheet,
   kit: () => KitGallery,
+  registration: () => RegistrationEntryGallery,
   'paypal-link': () => PaypalLinkGallery,
 };

@@ -7,6 +7,7 @@ import { ItalianDictionary } from './dictionaries/it';
 import { DutchDictionary } from './dictionaries/nl';
 import { NorwegianDictionary } from './dictionaries/no';
 import { PortugueseDictionary } from './dictionaries/pt';
+import { TurkishDictionary } from './dictionaries/tr';
 import type { LanguageCode } from './languages';
 import type { TranslationDictionary } from './TranslationDictionary';
 
@@ -31,7 +32,7 @@ export const resources: ResourceTable = {
   nl: DutchDictionary,
   no: NorwegianDictionary,
   pl: undefined, // PolishDictionary
-  tr: undefined, // TurkishDictionary
+  tr: TurkishDictionary,
   ko: undefined, // KoreanDictionary
   zh: undefined, // ChineseDictionary
 };

@@ -52,6 +52,7 @@ export const dictionaryLoaders: Readonly<Partial<Record<OtherLanguage, Dictionar
   no: () => import('./dictionaries/no').then((module) => module.NorwegianDictionary),
   id: () => import('./dictionaries/id').then((module) => module.IndonesianDictionary),
   pt: () => import('./dictionaries/pt').then((module) => module.PortugueseDictionary),
+  tr: () => import('./dictionaries/tr').then((module) => module.TurkishDictionary),
 };
 
 const loadingTable = createLoadingTable(dictionaryLoaders);
