@@ -7,6 +7,7 @@ import { ItalianDictionary } from './dictionaries/it';
 import { DutchDictionary } from './dictionaries/nl';
 import { NorwegianDictionary } from './dictionaries/no';
 import { PortugueseDictionary } from './dictionaries/pt';
+import { RussianDictionary } from './dictionaries/ru';
 import { TurkishDictionary } from './dictionaries/tr';
 import type { LanguageCode } from './languages';
 import type { TranslationDictionary } from './TranslationDictionary';
@@ -26,7 +27,7 @@ export const resources: ResourceTable = {
   it: ItalianDictionary,
   pt: PortugueseDictionary,
   ja: undefined, // JapaneseDictionary
-  ru: undefined, // RussianDictionary
+  ru: RussianDictionary,
   hi: undefined, // HindiDictionary
   id: IndonesianDictionary,
   nl: DutchDictionary,
