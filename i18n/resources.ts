@@ -6,6 +6,7 @@ import { IndonesianDictionary } from './dictionaries/id';
 import { ItalianDictionary } from './dictionaries/it';
 import { DutchDictionary } from './dictionaries/nl';
 import { NorwegianDictionary } from './dictionaries/no';
+import { PolishDictionary } from './dictionaries/pl';
 import { PortugueseDictionary } from './dictionaries/pt';
 import { RussianDictionary } from './dictionaries/ru';
 import { TurkishDictionary } from './dictionaries/tr';
@@ -32,7 +33,7 @@ export const resources: ResourceTable = {
   id: IndonesianDictionary,
   nl: DutchDictionary,
   no: NorwegianDictionary,
-  pl: undefined, // PolishDictionary
+  pl: PolishDictionary,
   tr: TurkishDictionary,
   ko: undefined, // KoreanDictionary
   zh: undefined, // ChineseDictionary
