@@ -4,6 +4,7 @@ import { SpanishDictionary } from './dictionaries/es';
 import { FrenchDictionary } from './dictionaries/fr';
 import { IndonesianDictionary } from './dictionaries/id';
 import { ItalianDictionary } from './dictionaries/it';
+import { JapaneseDictionary } from './dictionaries/ja';
 import { DutchDictionary } from './dictionaries/nl';
 import { NorwegianDictionary } from './dictionaries/no';
 import { PolishDictionary } from './dictionaries/pl';
@@ -27,7 +28,7 @@ export const resources: ResourceTable = {
   es: SpanishDictionary,
   it: ItalianDictionary,
   pt: PortugueseDictionary,
-  ja: undefined, // JapaneseDictionary
+  ja: JapaneseDictionary,
   ru: RussianDictionary,
   hi: undefined, // HindiDictionary
   id: IndonesianDictionary,
