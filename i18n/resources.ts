@@ -4,6 +4,7 @@ import { SpanishDictionary } from './dictionaries/es';
 import { FrenchDictionary } from './dictionaries/fr';
 import { IndonesianDictionary } from './dictionaries/id';
 import { JapaneseDictionary } from './dictionaries/ja';
+import { KoreanDictionary } from './dictionaries/ko';
 import { DutchDictionary } from './dictionaries/nl';
 import { NorwegianDictionary } from './dictionaries/no';
 import { PolishDictionary } from './dictionaries/pl';
@@ -35,7 +36,7 @@ export const resources: ResourceTable = {
   no: NorwegianDictionary,
   pl: PolishDictionary,
   tr: TurkishDictionary,
-  ko: undefined, // KoreanDictionary
+  ko: KoreanDictionary,
   zh: undefined, // ChineseDictionary
 };
 
