@@ -3,6 +3,7 @@ import { GermanDictionary } from './dictionaries/de';
 import { SpanishDictionary } from './dictionaries/es';
 import { FrenchDictionary } from './dictionaries/fr';
 import { IndonesianDictionary } from './dictionaries/id';
+import { ItalianDictionary } from './dictionaries/it';
 import { JapaneseDictionary } from './dictionaries/ja';
 import { KoreanDictionary } from './dictionaries/ko';
 import { DutchDictionary } from './dictionaries/nl';
@@ -26,7 +27,7 @@ export const resources: ResourceTable = {
   de: GermanDictionary,
   fr: FrenchDictionary,
   es: SpanishDictionary,
-  it: undefined, // ItalianDictionary
+  it: ItalianDictionary,
   pt: PortugueseDictionary,
   ja: JapaneseDictionary,
   ru: RussianDictionary,

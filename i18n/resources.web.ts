@@ -47,6 +47,7 @@ export const dictionaryLoaders: Readonly<Partial<Record<OtherLanguage, Dictionar
   de: () => import('./dictionaries/de').then((module) => module.GermanDictionary),
   fr: () => import('./dictionaries/fr').then((module) => module.FrenchDictionary),
   es: () => import('./dictionaries/es').then((module) => module.SpanishDictionary),
+  it: () => import('./dictionaries/it').then((module) => module.ItalianDictionary),
   nl: () => import('./dictionaries/nl').then((module) => module.DutchDictionary),
   no: () => import('./dictionaries/no').then((module) => module.NorwegianDictionary),
   id: () => import('./dictionaries/id').then((module) => module.IndonesianDictionary),
