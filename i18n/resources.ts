@@ -5,6 +5,7 @@ import { FrenchDictionary } from './dictionaries/fr';
 import { IndonesianDictionary } from './dictionaries/id';
 import { ItalianDictionary } from './dictionaries/it';
 import { JapaneseDictionary } from './dictionaries/ja';
+import { KoreanDictionary } from './dictionaries/ko';
 import { DutchDictionary } from './dictionaries/nl';
 import { NorwegianDictionary } from './dictionaries/no';
 import { PolishDictionary } from './dictionaries/pl';
@@ -36,7 +37,7 @@ export const resources: ResourceTable = {
   no: NorwegianDictionary,
   pl: PolishDictionary,
   tr: TurkishDictionary,
-  ko: undefined, // KoreanDictionary
+  ko: KoreanDictionary,
   zh: undefined, // ChineseDictionary
 };
 

@@ -56,6 +56,7 @@ export const dictionaryLoaders: Readonly<Partial<Record<OtherLanguage, Dictionar
   ru: () => import('./dictionaries/ru').then((module) => module.RussianDictionary),
   pl: () => import('./dictionaries/pl').then((module) => module.PolishDictionary),
   ja: () => import('./dictionaries/ja').then((module) => module.JapaneseDictionary),
+  ko: () => import('./dictionaries/ko').then((module) => module.KoreanDictionary),
 };
 
 const loadingTable = createLoadingTable(dictionaryLoaders);
