@@ -26,8 +26,8 @@ describe('I18n', () => {
     setDeviceLocales('fr-FR');
     await I18n.changeLanguage(getLocale());
     expect(I18n.language).toBe('fr');
-    // French texts have not landed yet: English answers.
-    expect(t('GENERAL_DIALOG_CANCEL')).toBe('Cancel');
+    expect(t('GENERAL_DIALOG_CANCEL')).toBe('Annuler');
+    expect(t('PLAY_NOW_TEXT')).toBe('Joue maintenant !');
   });
 
   it('answers from the first call, with the English key set exported', () => {

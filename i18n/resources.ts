@@ -1,4 +1,6 @@
 import { EnglishDictionary } from './dictionaries/en';
+import { SpanishDictionary } from './dictionaries/es';
+import { FrenchDictionary } from './dictionaries/fr';
 import type { LanguageCode } from './languages';
 import type { TranslationDictionary } from './TranslationDictionary';
 
@@ -11,8 +13,8 @@ export type ResourceTable = Readonly<
 export const resources: ResourceTable = {
   en: EnglishDictionary,
   de: undefined, // GermanDictionary
-  fr: undefined, // FrenchDictionary
-  es: undefined, // SpanishDictionary
+  fr: FrenchDictionary,
+  es: SpanishDictionary,
   it: undefined, // ItalianDictionary
   pt: undefined, // PortugueseDictionary
   ja: undefined, // JapaneseDictionary

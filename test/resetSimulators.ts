@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { adjoeSim } from '@/platform/adjoe/RNAdjoeSdk.sim';
 import { alertSimulator } from '@/platform/alert';
 import { crashReporterSim } from '@/platform/crashReporter/simulator';
+import { keyboardSim } from '@/platform/keyboard';
 import { lumivaneSim } from '@/platform/lumivane/Lumivane.sim';
 import { nativeSim } from '@/platform/native/simControl';
 import { pushSim } from '@/platform/push/Pushwoosh.sim';
@@ -20,6 +21,7 @@ export async function resetSimulators(): Promise<void> {
   crashReporterSim.reset();
   alertSimulator.reset();
   toastSimulator.reset();
+  keyboardSim.reset();
 }
 
 /** Lets pending storage writes and fire-and-forget calls finish. */

@@ -9,6 +9,7 @@ import { CupDisabledIcon } from '@/components/icons/CupDisabledIcon';
 import { CupEnabledIcon } from '@/components/icons/CupEnabledIcon';
 import { InfoIcon } from '@/components/icons/InfoIcon';
 import { StoreBadgeIcon } from '@/components/icons/StoreBadgeIcon';
+import { ThickArrowDownIcon, ThickArrowUpIcon } from '@/components/icons/ThickArrowIcons';
 
 const icons: [string, ComponentType<SvgProps>, number, number][] = [
   ['CoinIcon', CoinIcon, 12, 12],
@@ -18,6 +19,8 @@ const icons: [string, ComponentType<SvgProps>, number, number][] = [
   ['CupEnabledIcon', CupEnabledIcon, 53, 46],
   ['CupDisabledIcon', CupDisabledIcon, 49, 40],
   ['BackChevronIcon', BackChevronIcon, 9, 14],
+  ['ThickArrowDownIcon', ThickArrowDownIcon, 60, 80],
+  ['ThickArrowUpIcon', ThickArrowUpIcon, 60, 80],
 ];
 
 function drawnBox(Icon: ComponentType<SvgProps>, props: SvgProps) {

@@ -23,6 +23,7 @@ import {
   resendEmailVerification,
   ROUTE_PATHS,
   ROUTES,
+  statusDialogShown,
 } from './index';
 
 const ctx = setUpClientAgainstDevserver();
@@ -343,6 +344,36 @@ describe('status handling', () => {
       alertSimulator.press(t('GENERAL_DIALOG_OK'));
       expect(nativeSim.processCalls).toEqual(['justFinish']);
     });
+  });
+});
+
+describe('statusDialogShown', () => {
+  const raised = (promise: Promise<unknown>) => promise.then(() => undefined, (error: unknown) => error);
+
+  it.each<[string, { status: number; body?: unknown }, { support?: boolean; dismiss?: boolean }, boolean]>([
+    ['the update dialog is up', { status: 400, body: { code: 1, err: 'old' } }, {}, true],
+    ['the server-unavailable dialog is up', { status: 503 }, {}, true],
+    ['the server-unavailable dialog was closed since', { status: 503 }, { dismiss: true }, false],
+    ['a 403 showed its fraud dialog', { status: 403, body: {} }, {}, true],
+    ['a 403 showed its fraud dialog, closed since', { status: 403, body: {} }, { dismiss: true }, true],
+    ['a 403 with "support" set showed none', { status: 403, body: {} }, { support: true }, false],
+    ['a 400 without a dialog', { status: 400, body: { code: 202, err: 'exists' } }, {}, false],
+    ['a 401', { status: 401, body: { code: 10, err: 'token' } }, {}, false],
+  ])('%s', async (_label, answer, { support, dismiss }, expected) => {
+    if (support) await QZNativeSharedPreferences.setBoolean(StorageKeys.SUPPORT, true);
+    await ctx.backend.override({ path: ROUTE_PATHS.CHECK_MAIL, ...answer });
+    const error = await raised(checkIfEmailDisposable('a@x.de'));
+    expect(error).toBeInstanceOf(NetworkError);
+    if (dismiss) alertSimulator.dismiss();
+    expect(statusDialogShown(error)).toBe(expected);
+  });
+
+  it('any failure counts while a status dialog is up, and a lookalike 403 does not', async () => {
+    await ctx.backend.override({ path: ROUTE_PATHS.CHECK_MAIL, status: 500 });
+    await raised(checkIfEmailDisposable('a@x.de'));
+    expect(statusDialogShown(new TypeError('Failed to fetch'))).toBe(true);
+    alertSimulator.dismiss();
+    expect(statusDialogShown(new NetworkError('refused', { code: 403 }))).toBe(false);
   });
 });
 

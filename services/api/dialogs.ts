@@ -2,6 +2,7 @@ import { Alert } from '@/platform/alert';
 import { QZNativeDeviceHelper, QZNativeIntentHelper, QZNativeSharedPreferences } from '@/platform/native';
 import { t } from '@/i18n/I18n';
 import { reportError } from '@/services/errorReporting';
+import { NetworkError } from '@/services/records';
 import { StorageKeys } from '@/services/storageKeys';
 
 import { onClientReset } from './clientConfig';
@@ -17,6 +18,23 @@ onClientReset(clearFlag);
 /** Whether the update or server-unavailable dialog is open. */
 export function isClientDialogShowing(): boolean {
   return dialogShowing;
+}
+
+// The 403 errors raised after their fraud dialog came up (none comes up once "support" is set).
+const fraudDialogErrors = new WeakSet<NetworkError>();
+
+/** Marks a 403 error whose fraud dialog is up. */
+export function markFraudDialogShown(error: NetworkError): void {
+  fraudDialogErrors.add(error);
+}
+
+/**
+ * Whether the client already explains this failure with its own dialog: the update or
+ * server-unavailable dialog is up, or the error is a 403 whose fraud dialog showed.
+ * A screen skips its own message only then.
+ */
+export function statusDialogShown(error: unknown): boolean {
+  return dialogShowing || (error instanceof NetworkError && fraudDialogErrors.has(error));
 }
 
 /** Asks for the store's newer version; cannot be dismissed. */
@@ -52,11 +70,11 @@ export function showServerUnavailableDialog(): void {
 }
 
 /**
- * The fraud dialog, once per 403 (no shared flag). Completes once it is up; either
- * button ends the app. Shows nothing once the user has asked for support.
+ * The fraud dialog, once per 403 (no shared flag). Completes once it is up, true when it
+ * came up; either button ends the app. Shows nothing once the user has asked for support.
  */
-export async function showFraudMessage(): Promise<void> {
-  if (await QZNativeSharedPreferences.getBoolean(StorageKeys.SUPPORT)) return;
+export async function showFraudMessage(): Promise<boolean> {
+  if (await QZNativeSharedPreferences.getBoolean(StorageKeys.SUPPORT)) return false;
   const loggedIn = await QZNativeSharedPreferences.isLoggedIn();
   Alert.alert(
     t(loggedIn ? 'FRAUD_ERROR_TITLE' : 'INCOMPATIBLE_DIALOG_TITLE'),
@@ -75,4 +93,5 @@ export async function showFraudMessage(): Promise<void> {
     ],
     { cancelable: false },
   );
+  return true;
 }

@@ -3,7 +3,7 @@ import { NetworkError, NetworkErrorCodeMapping } from '@/services/records';
 
 import type { Answer } from './Answer';
 import { storeSetting } from './storeSetting';
-import { showFraudMessage, showServerUnavailableDialog, showUpdateDialog } from './dialogs';
+import { markFraudDialogShown, showFraudMessage, showServerUnavailableDialog, showUpdateDialog } from './dialogs';
 
 type BackendErrorBody = { code?: number; err?: string; extra?: Record<string, unknown> };
 
@@ -64,8 +64,10 @@ export async function handleNetworkError(answer: Answer): Promise<never> {
     }
     case 403: {
       // Waits until the fraud dialog is up, not for the user's answer.
-      await showFraudMessage();
-      throw fraudError(readErrorBody(answer.body));
+      const shown = await showFraudMessage();
+      const error = fraudError(readErrorBody(answer.body));
+      if (shown) markFraudDialogShown(error);
+      throw error;
     }
     default:
       showServerUnavailableDialog();

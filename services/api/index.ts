@@ -4,7 +4,7 @@ export { Cache } from './Cache';
 export { clientConfig, configureClient, resetClient } from './clientConfig';
 export type { ClientConfig, ClientFetch, FetchAnswer, FetchInit } from './clientConfig';
 export { decodeAnswer, getAuthResponse, validateUserResponse } from './decodeAnswer';
-export { isClientDialogShowing, showFraudMessage, showServerUnavailableDialog, showUpdateDialog } from './dialogs';
+export { isClientDialogShowing, showFraudMessage, showServerUnavailableDialog, showUpdateDialog, statusDialogShown } from './dialogs';
 export { executeGetRequest, executePostRequest, isNetworkError, parseJsonResponse } from './executeRequest';
 export { handleNetworkError } from './handleNetworkError';
 export { getHeaders, getHeadersWithoutToken, getNewHeaders, JSON_CONTENT_TYPE } from './headers';

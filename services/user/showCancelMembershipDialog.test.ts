@@ -1,7 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { alertSimulator } from '@/platform/alert';
+import { QZNativeSharedPreferences } from '@/platform/native';
 import { toastSimulator } from '@/platform/toast';
+import { StorageKeys } from '@/services/storageKeys';
 import { withBackendSession } from '@/test/backendSession';
 import { reportedErrors } from '@/test/reportedErrors';
 import { settle } from '@/test/resetSimulators';
@@ -50,6 +52,17 @@ describe('showCancelMembershipDialog', () => {
     await confirm();
     await waitFor(() => expect(toastSimulator.history()).toHaveLength(1));
     expect(await reportedErrors()).toEqual(['Could not anonymize user | Network error: [401 - token]']);
+    expect(toastSimulator.history()).toEqual([
+      expect.objectContaining({ text: 'An unexpected error occurred. Please retry', duration: 'long' }),
+    ]);
+  });
+
+  it('a refused cancellation after the user asked for support shows its toast, as no fraud dialog comes up', async () => {
+    await QZNativeSharedPreferences.setBoolean(StorageKeys.SUPPORT, true);
+    await backend.server.override({ method: 'GET', path: '/auth/v1/anonymize', status: 403, body: { code: 1, err: 'refused' } });
+    await confirm();
+    await waitFor(() => expect(toastSimulator.history()).toHaveLength(1));
+    expect(alertSimulator.current()).toBeUndefined();
     expect(toastSimulator.history()).toEqual([
       expect.objectContaining({ text: 'An unexpected error occurred. Please retry', duration: 'long' }),
     ]);

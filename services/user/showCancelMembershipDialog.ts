@@ -1,16 +1,9 @@
 import { Alert } from '@/platform/alert';
 import { Toast } from '@/platform/toast';
 import { t } from '@/i18n/I18n';
-import { anonymizeUser, isClientDialogShowing } from '@/services/api';
+import { anonymizeUser, statusDialogShown } from '@/services/api';
 import { EditionConfig } from '@/services/edition';
 import { reportError } from '@/services/errorReporting';
-import { NetworkError } from '@/services/records';
-
-// The status handling explains some failures with its own dialog: the update and
-// server-unavailable dialogs, and the fraud dialog of a 403.
-function statusDialogShown(error: unknown): boolean {
-  return isClientDialogShowing() || (error instanceof NetworkError && error.code === 403);
-}
 
 async function cancelMembership(): Promise<void> {
   try {
