@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSheetUpperStyle } from './sheetSplit';
+
+const MARGIN = 16;
+
 /** The three parts of a result view, stacked by `BottomSheetView`. */
 export interface ResultViewParts {
   /** The title above its layered icon. */
@@ -18,6 +22,7 @@ export type BottomSheetViewProps = Partial<ResultViewParts> & { children?: React
  * buttons below it.
  */
 export function BottomSheetView({ children, Icon, BottomSheetContentComponentText, Buttons }: BottomSheetViewProps) {
+  const upper = useSheetUpperStyle(MARGIN);
   if (children !== undefined && children !== null) {
     return (
       <View style={styles.container} testID="bottom-sheet-view">
@@ -27,7 +32,7 @@ export function BottomSheetView({ children, Icon, BottomSheetContentComponentTex
   }
   return (
     <View style={styles.container} testID="bottom-sheet-view">
-      <View style={styles.icon}>{Icon}</View>
+      <View style={[styles.icon, upper]}>{Icon}</View>
       <View style={styles.lower}>
         {BottomSheetContentComponentText}
         <View style={styles.buttons}>{Buttons}</View>
@@ -37,8 +42,8 @@ export function BottomSheetView({ children, Icon, BottomSheetContentComponentTex
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, margin: 16, alignItems: 'center' },
-  icon: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16, alignSelf: 'stretch' },
+  container: { flex: 1, margin: MARGIN, alignItems: 'center' },
+  icon: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16, alignSelf: 'stretch' },
   lower: { flex: 1, alignItems: 'center', alignSelf: 'stretch', paddingTop: 16 },
   buttons: { minHeight: 64, marginTop: 16, marginBottom: 64, alignItems: 'center', justifyContent: 'center', gap: 16 },
 });

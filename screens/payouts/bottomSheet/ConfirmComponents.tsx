@@ -7,7 +7,8 @@ import { ImageViewWithLoader } from '@/components/widgets/ImageViewWithLoader';
 import { t } from '@/i18n/I18n';
 
 import type { PayoutData } from '../payoutData';
-import { SHEET_BUTTON } from './sheetStyles';
+import { useSheetUpperStyle } from './sheetSplit';
+import { oneLineFontSize, SHEET_BUTTON } from './sheetStyles';
 
 export interface ConfirmComponentsProps {
   onPressConfirm: () => void;
@@ -17,14 +18,17 @@ export interface ConfirmComponentsProps {
 /** The question before a payout of any type: title and amount above, the option's picture and terms below. */
 export function ConfirmComponents({ onPressConfirm, payoutData }: ConfirmComponentsProps) {
   const { category, item, valueText } = payoutData;
+  // Inside `BottomSheetView`, whose margin sits above this view.
+  const upper = useSheetUpperStyle(16);
+  const title = category.provider === 'Donate' ? t('CONFIRM_DONATION') : t('PAYOUT_CONFIRM_PAYOUT');
   const terms = [item?.validityEnd, item?.voucherTos].filter((text): text is string => !!text);
   return (
     <View style={styles.frame} testID="sheet-confirm">
-      <View style={styles.upper}>
-        <Text style={styles.title} adjustsFontSizeToFit numberOfLines={1} testID="sheet-title">
-          {category.provider === 'Donate' ? t('CONFIRM_DONATION') : t('PAYOUT_CONFIRM_PAYOUT')}
+      <View style={[styles.upper, upper]}>
+        <Text style={[styles.title, { fontSize: oneLineFontSize(title, 25) }]} adjustsFontSizeToFit numberOfLines={1} testID="sheet-title">
+          {title}
         </Text>
-        <Text style={styles.amount} adjustsFontSizeToFit numberOfLines={1} testID="sheet-amount">
+        <Text style={[styles.amount, { fontSize: oneLineFontSize(valueText, 50) }]} adjustsFontSizeToFit numberOfLines={1} testID="sheet-amount">
           {valueText}
         </Text>
       </View>
@@ -51,7 +55,7 @@ export function ConfirmComponents({ onPressConfirm, payoutData }: ConfirmCompone
 
 const styles = StyleSheet.create({
   frame: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
-  upper: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  upper: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   lower: { flex: 1, alignItems: 'center', alignSelf: 'stretch', paddingTop: 16, gap: 12 },
   title: { fontFamily: ThemeFonts.bold, fontSize: 25, color: ThemeColors.payout_card_title, textAlign: 'center' },
   amount: { fontFamily: ThemeFonts.bold, fontSize: 50, color: ThemeColors.payout_card_title, textAlign: 'center' },

@@ -7,6 +7,7 @@ import { ImageViewWithLoader } from '@/components/widgets/ImageViewWithLoader';
 import { t } from '@/i18n/I18n';
 
 import type { PayoutData } from '../payoutData';
+import { useSheetUpperStyle } from './sheetSplit';
 import { SHEET_BUTTON } from './sheetStyles';
 
 export interface ConfirmPaypalRedirectionComponentProps {
@@ -16,9 +17,11 @@ export interface ConfirmPaypalRedirectionComponentProps {
 
 /** The notice before the first PayPal link: the user is about to leave for PayPal's login. */
 export function ConfirmPaypalRedirectionComponent({ onPressConfirm, payoutData }: ConfirmPaypalRedirectionComponentProps) {
+  // Inside `BottomSheetView`, whose margin sits above this view.
+  const upper = useSheetUpperStyle(16);
   return (
     <View style={styles.frame} testID="sheet-paypal-notice">
-      <View style={styles.upper}>
+      <View style={[styles.upper, upper]}>
         <ImageViewWithLoader url={payoutData.category.imagePath} width={150} height={150} testID="sheet-paypal-picture" />
       </View>
       <View style={styles.lower}>
@@ -32,7 +35,7 @@ export function ConfirmPaypalRedirectionComponent({ onPressConfirm, payoutData }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
-  upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  upper: { alignItems: 'center', justifyContent: 'center' },
   lower: { flex: 1, alignItems: 'center', alignSelf: 'stretch', paddingTop: 16, gap: 24 },
   message: { fontFamily: ThemeFonts.bold, fontSize: 16, color: ThemeColors.bottom_sheet_text_color, textAlign: 'center' },
 });

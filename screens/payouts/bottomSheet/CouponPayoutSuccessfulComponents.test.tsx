@@ -178,6 +178,13 @@ describe('CouponPayoutSuccessfulComponents', () => {
       expect(overlayShown()).toBe(false);
     });
 
+    it('short content hides it also when the area is laid out after it', () => {
+      layout('sheet-coupon-details-content', 120);
+      expect(overlayShown()).toBe(true);
+      layout('sheet-coupon-details', 240);
+      expect(overlayShown()).toBe(false);
+    });
+
     it('content that nearly fills the area keeps it', () => {
       layout('sheet-coupon-details', 240);
       layout('sheet-coupon-details-content', 216);

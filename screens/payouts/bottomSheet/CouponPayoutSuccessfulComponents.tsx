@@ -22,7 +22,8 @@ import { NOT_GENERIC_COUPONS } from '@/stores/PayoutCategory';
 
 import type { PayoutData } from '../payoutData';
 import { openLink, showsCode } from './openCouponLink';
-import { SHEET_BUTTON } from './sheetStyles';
+import { useSheetUpperStyle } from './sheetSplit';
+import { oneLineFontSize, SHEET_BUTTON } from './sheetStyles';
 
 export interface CouponPayoutSuccessfulComponentsProps {
   /** The code the coupon request answered; "" when none. */
@@ -33,7 +34,7 @@ export interface CouponPayoutSuccessfulComponentsProps {
   platform?: CouponPlatform;
 }
 
-const DETAILS_MAX_HEIGHT = 240;
+const DETAILS_HEIGHT = 240;
 const OVERLAY_HEIGHT = 40;
 
 /** The sheet after a sponsored coupon was paid: its code, picture, terms and the redeem button. */
@@ -45,14 +46,23 @@ export const CouponPayoutSuccessfulComponents = memo(function CouponPayoutSucces
 }: CouponPayoutSuccessfulComponentsProps) {
   const { category, item } = payoutData;
   const withCode = showsCode(code, item);
+  // Inside `BottomSheetView`, whose margin sits above this view.
+  const upper = useSheetUpperStyle(16);
   const [pictureFailed, setPictureFailed] = useState(false);
   const [endReached, setEndReached] = useState(false);
   const scrollHeight = useRef(0);
   const scrollOffset = useRef(0);
   const details = useRef<ScrollView>(null);
 
+  const contentHeight = useRef<number | undefined>(undefined);
   const onContentLayout = (event: LayoutChangeEvent) => {
+    contentHeight.current = event.nativeEvent.layout.height;
     setEndReached(event.nativeEvent.layout.height < scrollHeight.current - 25);
+  };
+  // The area may be laid out after its content; short content then still hides the overlay.
+  const onAreaLayout = (event: LayoutChangeEvent) => {
+    scrollHeight.current = event.nativeEvent.layout.height;
+    if (contentHeight.current !== undefined) setEndReached(contentHeight.current < scrollHeight.current - 25);
   };
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = nativeEvent.contentOffset.y;
@@ -77,14 +87,14 @@ export const CouponPayoutSuccessfulComponents = memo(function CouponPayoutSucces
 
   return (
     <View style={styles.frame} testID="sheet-coupon">
-      <View style={styles.upper}>
-        <Text style={styles.title} adjustsFontSizeToFit numberOfLines={1} testID="sheet-title">
+      <View style={[styles.upper, upper]}>
+        <Text style={[styles.title, { fontSize: oneLineFontSize(t('PAYOUT_SUCCESS'), 32) }]} adjustsFontSizeToFit numberOfLines={1} testID="sheet-title">
           {t('PAYOUT_SUCCESS')}
         </Text>
         {withCode ? (
           <>
             <Text style={styles.codeLabel}>{t('VOUCHER_CODE')}</Text>
-            <Text style={styles.code} adjustsFontSizeToFit numberOfLines={1} testID="sheet-coupon-code">
+            <Text style={[styles.code, { fontSize: oneLineFontSize(code, 40) }]} adjustsFontSizeToFit numberOfLines={1} testID="sheet-coupon-code">
               {code}
             </Text>
           </>
@@ -100,9 +110,7 @@ export const CouponPayoutSuccessfulComponents = memo(function CouponPayoutSucces
           fadingEdgeLength={100}
           scrollEventThrottle={100}
           onScroll={onScroll}
-          onLayout={(event) => {
-            scrollHeight.current = event.nativeEvent.layout.height;
-          }}
+          onLayout={onAreaLayout}
           testID="sheet-coupon-details"
         >
           <View style={styles.detailsContent} onLayout={onContentLayout} testID="sheet-coupon-details-content">
@@ -153,13 +161,13 @@ export const CouponPayoutSuccessfulComponents = memo(function CouponPayoutSucces
 
 const styles = StyleSheet.create({
   frame: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
-  upper: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  upper: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   title: { fontFamily: ThemeFonts.bold, fontSize: 32, color: ThemeColors.payout_card_title, textAlign: 'center' },
   codeLabel: { fontFamily: ThemeFonts.medium, fontSize: 16, color: ThemeColors.payout_card_title, marginTop: 8 },
   code: { fontFamily: ThemeFonts.bold, fontSize: 40, color: ThemeColors.payout_card_title, textAlign: 'center' },
   noCode: { height: 140 },
-  details: { maxHeight: DETAILS_MAX_HEIGHT, alignSelf: 'stretch', marginTop: 16 },
-  detailsScroll: { flexGrow: 0 },
+  details: { height: DETAILS_HEIGHT, alignSelf: 'stretch', marginTop: 8 },
+  detailsScroll: { flex: 1 },
   detailsContent: { alignItems: 'center', gap: 8, paddingBottom: 8 },
   categoryName: { fontFamily: ThemeFonts.bold, fontSize: 20, color: ThemeColors.payout_card_validity },
   text: { fontFamily: ThemeFonts.regular, fontSize: 14, color: ThemeColors.payout_card_validity, textAlign: 'center' },

@@ -15,7 +15,7 @@ import {
   PersonIcon,
   QuestionMarkIcon,
 } from './SheetIcons';
-import { SHEET_BUTTON, sheetStyles } from './sheetStyles';
+import { oneLineFontSize, SHEET_BUTTON, sheetStyles } from './sheetStyles';
 
 type Press = () => void;
 
@@ -90,7 +90,12 @@ export function EmailVerificationSuccessComponents(onPressEmailVerificationSucce
   return {
     Icon: (
       <>
-        <Text style={sheetStyles.title} adjustsFontSizeToFit numberOfLines={1} testID="sheet-title">
+        <Text
+          style={[sheetStyles.title, { fontSize: oneLineFontSize(t('PAYOUT_EMAIL_VERIFICATION_SUCCESS_TITLE'), 32) }]}
+          adjustsFontSizeToFit
+          numberOfLines={1}
+          testID="sheet-title"
+        >
           {t('PAYOUT_EMAIL_VERIFICATION_SUCCESS_TITLE')}
         </Text>
         <LayeredIcon background={<GradientCircleBackgroundIcon />} glyph={<EnvelopeIcon />} />
