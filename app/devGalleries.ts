@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import KitGallery from '@/components/gallery/KitGallery';
 import PictureSheet from '@/res/zelvit/PictureSheet';
 import PayoutSheetGallery from '@/screens/payouts/gallery/PayoutSheetGallery';
+import WalletGallery from '@/screens/payouts/gallery/WalletGallery';
 
 // Pages that draw every kit piece or picture for the end-to-end screenshot
 // tests, reached on web at /__gallery/<name> in sandbox builds only.
@@ -10,4 +11,5 @@ export const devGalleries: Record<string, () => ComponentType> = {
   pictures: () => PictureSheet,
   kit: () => KitGallery,
   'payout-sheet': () => PayoutSheetGallery,
+  wallet: () => WalletGallery,
 };

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
@@ -149,21 +149,37 @@ export function renderCouponItem(entry: WalletEntriesData, key?: string, helper:
   );
 }
 
-/** Every entry at once, in the given order: coupon cards for sponsored coupons, rows for the rest. */
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/**
+ * Every entry, in the given order: coupon cards for sponsored coupons, rows for the rest. The
+ * list draws only the rows near the screen: drawn all at once, a thousand entries kept the
+ * wallet from showing for seconds (npm run bench:wallet).
+ */
 export function renderWalletList(entries: readonly WalletEntriesData[], helper: WalletEntryHelperType = WalletEntryHelper) {
   return (
-    <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="wallet-list">
-      {entries.map((entry, index) => {
-        const key = `${entry.createdOn}-${index}`;
-        return entry.type === 'voucherSponsored' ? renderCouponItem(entry, key, helper) : renderWalletItem(entry, key, helper);
-      })}
-    </ScrollView>
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      data={entries}
+      keyExtractor={(entry, index) => `${entry.createdOn}-${index}`}
+      renderItem={({ item }) =>
+        item.type === 'voucherSponsored' ? renderCouponItem(item, undefined, helper) : renderWalletItem(item, undefined, helper)
+      }
+      ItemSeparatorComponent={Separator}
+      initialNumToRender={12}
+      windowSize={7}
+      testID="wallet-list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  listContent: { paddingHorizontal: ThemeDimensions.list_horizontal_margin, paddingVertical: 16, gap: 10 },
+  listContent: { paddingHorizontal: ThemeDimensions.list_horizontal_margin, paddingVertical: 16 },
+  separator: { height: 10 },
   row: {
     minHeight: ThemeDimensions.wallet_item_card_height,
     flexDirection: 'row',
