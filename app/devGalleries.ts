@@ -4,6 +4,7 @@ import KitGallery from '@/components/gallery/KitGallery';
 import PictureSheet from '@/res/zelvit/PictureSheet';
 import PayoutSheetGallery from '@/screens/payouts/gallery/PayoutSheetGallery';
 import WalletGallery from '@/screens/payouts/gallery/WalletGallery';
+import PaypalLinkGallery from '@/screens/payouts/paypal/PaypalLinkGallery';
 
 // Pages that draw every kit piece or picture for the end-to-end screenshot
 // tests, reached on web at /__gallery/<name> in sandbox builds only.
@@ -12,4 +13,5 @@ export const devGalleries: Record<string, () => ComponentType> = {
   kit: () => KitGallery,
   'payout-sheet': () => PayoutSheetGallery,
   wallet: () => WalletGallery,
+  'paypal-link': () => PaypalLinkGallery,
 };

@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { Login_Mail } from '@/screens/account/login/Login_Mail';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 
 import { RouteNames } from './RouteNames';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { returnToExistingRoute } from './returnToExistingRoute';
 import { stackScreenOptions } from './stackOptions';
 import type { LoginStackParamList } from './types';
@@ -22,7 +22,7 @@ export function LoginStack() {
       UNSTABLE_router={returnToExistingRoute}
     >
       <Stack.Screen name={RouteNames.SPLASH} component={SplashScreen} />
-      <Stack.Screen name={RouteNames.LOGIN_MAIL} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.LOGIN_MAIL} component={Login_Mail} />
     </Stack.Navigator>
   );
 }

@@ -105,7 +105,7 @@ describe('PrimaryNav', () => {
   it('reaches the games from the login stack by the name alone, leaving the login stack', async () => {
     go(RouteNames.DRAWER_STACK, { screen: RouteNames.GAMES_STACK });
     go(RouteNames.LOGIN_STACK, { screen: RouteNames.LOGIN_MAIL });
-    expect(await screen.findByTestId('placeholder-Login_Mail')).toBeTruthy();
+    expect(await screen.findByTestId('login-mail-screen')).toBeTruthy();
     expect(rootShape()).toEqual([
       ['drawerStack', ['splash', ['gamesStack', ['games']]]],
       ['loginStack', ['Login_Mail']],

@@ -3,7 +3,7 @@
  */
 import { decodeJwtPayload, verifyJwt } from '../jwt';
 import { identification, SEED_PASSWORD, TEST_SECRET, startTestDevServer } from './__fixtures__/devClient';
-import { SEED_USER_ID } from './seed';
+import { SEED_DEVICE_ID, SEED_USER_ID } from './seed';
 
 const dev = startTestDevServer();
 const subOf = (token: string) => decodeJwtPayload(token)?.sub;
@@ -28,6 +28,15 @@ describe('device creation', () => {
       offerwalls: [0, 1],
       registrationType: 'anonymous',
     });
+  });
+
+  it('knows the seeded device as the seeded e-mail user, also after a control reset', async () => {
+    const refusal = { code: 202, err: 'user already exists', extra: { registrationMethod: 'email' } };
+    const create = () => dev.request('POST', '/auth/v1/create', { headers: identification(SEED_DEVICE_ID) });
+    const first = await create();
+    await dev.request('POST', '/__control/reset');
+    const again = await create();
+    expect([first.status, first.json(), again.status, again.json()]).toEqual([400, refusal, 400, refusal]);
   });
 
   it('gives every device its own user and keeps an anonymous device on its user', async () => {
@@ -103,7 +112,7 @@ describe('account routes', () => {
       token,
       body: { oldPassword: 'wrong-password', newPassword: 'brand-new-pass' },
     });
-    expect([answer.status, answer.json().code]).toEqual([400, 207]);
+    expect([answer.status, answer.json()]).toEqual([400, { code: 207, err: 'Password mismatch' }]);
     expect((await dev.request('GET', '/user/v1/profile', { token })).status).toBe(200);
   });
 

@@ -83,8 +83,9 @@ export const authRoutes: Route[] = [
     const body = bodyOf(ctx);
     if (user.registrationType !== 'email') return fail(ctx, 400, 'REGISTER_TYPE_NOT_EMAIL');
     const { oldPassword, newPassword } = body ?? {};
+    // The app recognises a wrong old password by this text.
     if (typeof oldPassword !== 'string' || !ctx.state.checkPassword(user, oldPassword)) {
-      return fail(ctx, 400, 'INVALID_PASSWORD');
+      return fail(ctx, 400, 'INVALID_PASSWORD', 'Password mismatch');
     }
     if (typeof newPassword !== 'string' || newPassword.length < MIN_PASSWORD_LENGTH) {
       return fail(ctx, 400, 'INVALID_PASSWORD', 'password too short');

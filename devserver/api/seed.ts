@@ -11,6 +11,12 @@ export const SEED_ACCOUNT_DEFAULTS = {
 /** The seeded account's fixed id, so that tests and demos can recognise it. */
 export const SEED_USER_ID = '00000000-0000-4000-8000-000000000001';
 
+/**
+ * A device id bound to the seeded account: a browser whose simulated device id is this one
+ * (`norvelle.sim.device` in localStorage) starts as the account's returning e-mail user.
+ */
+export const SEED_DEVICE_ID = '5eed0000000000e1';
+
 const HOUR = 60 * 60 * 1000;
 
 const coins = (amount: number) => ({ amount, currency: 'coins' });
@@ -71,5 +77,6 @@ export function seedAccount(email: string, nowIso: string, config: Record<string
       { name: 'Sam', image: null, recruitedUuid: '00000000-0000-4000-8000-000000000002', recruitedAt: at(70) },
     ],
     providerAccounts: [],
+    paypalLinked: true,
   };
 }

@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+
+import { controlDevserver, expect, saveScreenshot, test } from './fixtures';
+
+// The devserver binds this device id to its seeded e-mail account (devserver/README.md).
+const SEEDED_DEVICE = '5eed0000000000e1';
+const SEED_EMAIL = 'player@example.com';
+const SEED_PASSWORD = 'zelvit-demo-1234';
+
+async function requestCounts(page: Page): Promise<Record<string, number>> {
+  const res = await page.request.get('/__control/requests');
+  return (await res.json()).requests;
+}
+
+async function startAsSeededDevice(page: Page) {
+  await page.addInitScript((deviceId) => {
+    localStorage.setItem('norvelle.sim.device', JSON.stringify({ androidId: deviceId }));
+  }, SEEDED_DEVICE);
+  await page.goto('/');
+  await expect(page.getByTestId('login-mail-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+test.beforeEach(async ({ page }) => {
+  await controlDevserver(page, 'reset');
+});
+
+test('the seeded device logs in by e-mail, and a reload stays signed in', async ({ page }) => {
+  await startAsSeededDevice(page);
+  expect((await requestCounts(page))['POST /auth/v1/create']).toBe(1);
+  await saveScreenshot(page, 'login-mail');
+  await page.setViewportSize({ width: 360, height: 740 });
+  await saveScreenshot(page, 'login-mail-360');
+  await page.setViewportSize({ width: 412, height: 915 });
+
+  await page.getByTestId('login-mail-login').click();
+  await expect(page.getByText('Please fill out all fields')).toBeVisible();
+
+  await page.getByTestId('login-mail-email').fill(`  ${SEED_EMAIL} `);
+  await page.getByTestId('login-mail-password').fill('not-the-password');
+  await page.getByTestId('login-mail-login').click();
+  await expect(page.getByText('Wrong login')).toBeVisible();
+  await saveScreenshot(page, 'login-mail-wrong-password');
+  await expect(page.getByTestId('login-mail-email')).toHaveValue(SEED_EMAIL);
+
+  await page.getByTestId('login-mail-password').fill(SEED_PASSWORD);
+  await page.getByTestId('login-mail-login').click();
+  await expect(page.getByTestId('placeholder-games')).toBeVisible({ timeout: 15_000 });
+  expect((await requestCounts(page))['POST /auth/v1/email/login']).toBe(2);
+
+  await page.reload();
+  await expect(page.getByTestId('placeholder-games')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('login-mail-screen')).toHaveCount(0);
+  const counts = await requestCounts(page);
+  expect(counts['POST /auth/v1/email/login']).toBe(2);
+  expect(counts['POST /auth/v1/create']).toBe(1);
+});
+
+test('"Forgot password?" shows the reset dialog, whose button sends one reset', async ({ page }) => {
+  await startAsSeededDevice(page);
+  await page.getByTestId('login-mail-forgot').click();
+  await expect(page.getByTestId('password-forgotten-dialog')).toBeVisible();
+  await expect(page.getByText('Reset password', { exact: true })).toBeVisible();
+  await saveScreenshot(page, 'password-forgotten-dialog');
+  await page.setViewportSize({ width: 360, height: 740 });
+  await saveScreenshot(page, 'password-forgotten-dialog-360');
+  await page.setViewportSize({ width: 412, height: 915 });
+
+  await page.getByTestId('password-forgotten-back').click();
+  await expect(page.getByTestId('password-forgotten-dialog')).toHaveCount(0);
+  await page.getByTestId('login-mail-forgot').click();
+  await page.getByTestId('password-forgotten-reset').click();
+  await expect(page.getByTestId('password-forgotten-dialog')).toHaveCount(0);
+  await expect(page.getByText('New password will be send')).toBeVisible();
+  expect((await requestCounts(page))['POST /auth/v1/email/reset-password']).toBe(1);
+});
