@@ -6,6 +6,8 @@ import PayoutSheetGallery from '@/screens/payouts/gallery/PayoutSheetGallery';
 import WalletGallery from '@/screens/payouts/gallery/WalletGallery';
 import PaypalLinkGallery from '@/screens/payouts/paypal/PaypalLinkGallery';
 
+import RegistrationEntryGallery from './RegistrationEntryGallery';
+
 // Pages that draw every kit piece or picture for the end-to-end screenshot
 // tests, reached on web at /__gallery/<name> in sandbox builds only.
 export const devGalleries: Record<string, () => ComponentType> = {
@@ -13,5 +15,6 @@ export const devGalleries: Record<string, () => ComponentType> = {
   kit: () => KitGallery,
   'payout-sheet': () => PayoutSheetGallery,
   wallet: () => WalletGallery,
+  registration: () => RegistrationEntryGallery,
   'paypal-link': () => PaypalLinkGallery,
 };
