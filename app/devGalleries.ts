@@ -4,6 +4,7 @@ import KitGallery from '@/components/gallery/KitGallery';
 import PictureSheet from '@/res/zelvit/PictureSheet';
 import PayoutSheetGallery from '@/screens/payouts/gallery/PayoutSheetGallery';
 import WalletGallery from '@/screens/payouts/gallery/WalletGallery';
+import AdvancePlusGallery from '@/screens/games/gallery/AdvancePlusGallery';
 import PaypalLinkGallery from '@/screens/payouts/paypal/PaypalLinkGallery';
 
 import RegistrationEntryGallery from './RegistrationEntryGallery';
@@ -15,6 +16,7 @@ export const devGalleries: Record<string, () => ComponentType> = {
   kit: () => KitGallery,
   'payout-sheet': () => PayoutSheetGallery,
   wallet: () => WalletGallery,
+  'advance-plus': () => AdvancePlusGallery,
   registration: () => RegistrationEntryGallery,
   'paypal-link': () => PaypalLinkGallery,
 };

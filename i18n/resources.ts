@@ -6,6 +6,7 @@ import { IndonesianDictionary } from './dictionaries/id';
 import { DutchDictionary } from './dictionaries/nl';
 import { NorwegianDictionary } from './dictionaries/no';
 import { PortugueseDictionary } from './dictionaries/pt';
+import { RussianDictionary } from './dictionaries/ru';
 import { TurkishDictionary } from './dictionaries/tr';
 import type { LanguageCode } from './languages';
 import type { TranslationDictionary } from './TranslationDictionary';
@@ -25,7 +26,7 @@ export const resources: ResourceTable = {
   it: undefined, // ItalianDictionary
   pt: PortugueseDictionary,
   ja: undefined, // JapaneseDictionary
-  ru: undefined, // RussianDictionary
+  ru: RussianDictionary,
   hi: undefined, // HindiDictionary
   id: IndonesianDictionary,
   nl: DutchDictionary,
