@@ -4,6 +4,7 @@ import KitGallery from '@/components/gallery/KitGallery';
 import PictureSheet from '@/res/zelvit/PictureSheet';
 import PayoutSheetGallery from '@/screens/payouts/gallery/PayoutSheetGallery';
 import WalletGallery from '@/screens/payouts/gallery/WalletGallery';
+import { createHomeDialogsGallery } from '@/screens/games/gallery/HomeDialogsGallery';
 import AdvancePlusGallery from '@/screens/games/gallery/AdvancePlusGallery';
 import PaypalLinkGallery from '@/screens/payouts/paypal/PaypalLinkGallery';
 
@@ -16,6 +17,7 @@ export const devGalleries: Record<string, () => ComponentType> = {
   kit: () => KitGallery,
   'payout-sheet': () => PayoutSheetGallery,
   wallet: () => WalletGallery,
+  'home-dialogs': createHomeDialogsGallery,
   'advance-plus': () => AdvancePlusGallery,
   registration: () => RegistrationEntryGallery,
   'paypal-link': () => PaypalLinkGallery,

@@ -5,6 +5,7 @@ import { FrenchDictionary } from './dictionaries/fr';
 import { IndonesianDictionary } from './dictionaries/id';
 import { DutchDictionary } from './dictionaries/nl';
 import { NorwegianDictionary } from './dictionaries/no';
+import { PolishDictionary } from './dictionaries/pl';
 import { PortugueseDictionary } from './dictionaries/pt';
 import { RussianDictionary } from './dictionaries/ru';
 import { TurkishDictionary } from './dictionaries/tr';
@@ -31,7 +32,7 @@ export const resources: ResourceTable = {
   id: IndonesianDictionary,
   nl: DutchDictionary,
   no: NorwegianDictionary,
-  pl: undefined, // PolishDictionary
+  pl: PolishDictionary,
   tr: TurkishDictionary,
   ko: undefined, // KoreanDictionary
   zh: undefined, // ChineseDictionary
