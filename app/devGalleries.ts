@@ -4,6 +4,7 @@ import KitGallery from '@/components/gallery/KitGallery';
 import PictureSheet from '@/res/zelvit/PictureSheet';
 import { createHomeDialogsGallery } from '@/screens/games/gallery/HomeDialogsGallery';
 import AdvancePlusGallery from '@/screens/games/gallery/AdvancePlusGallery';
+import CurrentMissionsGallery from '@/screens/games/gallery/CurrentMissionsGallery';
 import PaypalLinkGallery from '@/screens/payouts/paypal/PaypalLinkGallery';
 
 import RegistrationEntryGallery from './RegistrationEntryGallery';
@@ -15,6 +16,7 @@ export const devGalleries: Record<string, () => ComponentType> = {
   kit: () => KitGallery,
   'home-dialogs': createHomeDialogsGallery,
   'advance-plus': () => AdvancePlusGallery,
+  'current-missions': () => CurrentMissionsGallery,
   registration: () => RegistrationEntryGallery,
   'paypal-link': () => PaypalLinkGallery,
 };

@@ -111,7 +111,16 @@ const styles = StyleSheet.create({
   name: { fontFamily: ThemeFonts.bold, fontSize: ThemeDimensions.font_normal, color: ThemeColors.black },
   description: { fontFamily: ThemeFonts.medium, fontSize: ThemeDimensions.font_small, color: ThemeColors.black },
   percent: { fontFamily: ThemeFonts.bold, fontSize: ThemeDimensions.font_small },
-  lower: { flexDirection: 'row', marginTop: 10 },
+  // The gold card and the gold texts are close in colour: a light panel keeps the texts readable.
+  lower: {
+    flexDirection: 'row',
+    marginTop: 10,
+    padding: 8,
+    paddingBottom: 0,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+  },
   rewardColumn: { flex: 1, gap: 4 },
   reward: { fontFamily: ThemeFonts.bold, fontSize: ThemeDimensions.font_normal, color: ThemeColors.coin_dark },
   pill: {

@@ -72,7 +72,7 @@ describe('renderCurrentMission', () => {
     [2, 2],
   ])('a promotion factor of %p reaches the card as %p', (promoFactor, factor) => {
     const element = renderCurrentMission(gameItem(GAME), 0, context({ promoFactor }));
-    expect(element?.props.factor).toBe(factor);
+    expect((element?.props as { factor?: number } | undefined)?.factor).toBe(factor);
   });
 });
 
