@@ -71,10 +71,13 @@ describe('the daily reservation', () => {
   });
 
   it('with the budget below one prize no card shows the badge, a reserved one included', async () => {
-    stores = await zelvitStores({ entries: [rewardEntry(GAME, YESTERDAY)], balance: 335, clock: CLOCK });
+    // The game's bonus is set aside, then another game's special mission takes all but 4 coins.
+    stores.walletStore.setReservedCoins({ id: GAME, amount: 6, type: DAILY });
+    stores.walletStore.setReservedCoins({ id: 'sim.game.other', amount: 656, type: SpecialMissionType.SPECIAL });
     draw();
     await figuresLoaded();
-    expect(stores.walletStore.canReserveCoins(DAILY)).toBe(false);
+    expect(stores.walletStore.budgetCoins).toBe(4);
+    expect(dailyReservations()).toHaveLength(1);
     expect(screen.queryByTestId('dynamic-mission-badge')).toBeNull();
     expect(screen.queryByTestId('dynamic-mission-bonus')).toBeNull();
   });
