@@ -7,6 +7,7 @@ import { PlatformHosts } from '@/platform/PlatformHosts';
 import { FLAVOR } from '@/services/buildConfig';
 
 import { AppRoot } from './AppRoot';
+import { useStartLanguage } from './startLanguage';
 
 function findGallery() {
   const path = getWebPath();
@@ -22,7 +23,9 @@ const Gallery = findGallery();
 export default function App() {
   // Nothing draws before the fonts are ready, so no screen flashes in the system font.
   const { ready } = useAppFonts();
-  if (!ready) return null;
+  // Nor before the start language's texts, fetched on demand on the web.
+  const languageReady = useStartLanguage();
+  if (!ready || !languageReady) return null;
   return (
     <View style={styles.fill}>
       {Gallery ? <Gallery /> : <AppRoot />}

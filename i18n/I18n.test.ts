@@ -2,13 +2,33 @@ import { getLocales } from 'expo-localization';
 
 import { changeLanguage, getLocale, I18n, t, translationKeys } from './I18n';
 import { EnglishDictionary } from './dictionaries/en';
+import { loadLanguage } from './resources';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-US', languageCode: 'en' }]) }));
+// The phone's table, with its load observable: on the web the same call fetches a chunk.
+jest.mock('./resources', () => {
+  const actual = jest.requireActual<typeof import('./resources')>('./resources');
+  return { ...actual, loadLanguage: jest.fn(actual.loadLanguage) };
+});
 
 const deviceLocales = jest.mocked(getLocales);
+const load = jest.mocked(loadLanguage);
 
 function setDeviceLocales(...tags: string[]) {
   deviceLocales.mockReturnValue(tags.map((languageTag) => ({ languageTag, languageCode: null })) as never);
+}
+
+function pendingLoad() {
+  let fail!: (error: Error) => void;
+  let finish!: () => void;
+  load.mockImplementationOnce(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        finish = resolve;
+        fail = reject;
+      }),
+  );
+  return { fail: (error: Error) => fail(error), finish: () => finish() };
 }
 
 describe('I18n', () => {
@@ -24,7 +44,7 @@ describe('I18n', () => {
     await changeLanguage(getLocale());
     expect(I18n.language).toBe('de');
     setDeviceLocales('fr-FR');
-    await I18n.changeLanguage(getLocale());
+    await changeLanguage(getLocale());
     expect(I18n.language).toBe('fr');
     expect(t('GENERAL_DIALOG_CANCEL')).toBe('Annuler');
     expect(t('PLAY_NOW_TEXT')).toBe('Joue maintenant !');
@@ -33,5 +53,31 @@ describe('I18n', () => {
   it('answers from the first call, with the English key set exported', () => {
     expect(t('FORMAT_HELPER_RELATIVE_DATE_DAYS_AGO', { count: 3 })).toBe('3 days ago');
     expect(translationKeys).toBe(EnglishDictionary);
+  });
+
+  it('switches only once the texts are loaded', async () => {
+    const fetch = pendingLoad();
+    const change = changeLanguage('es');
+    expect(I18n.language).toBe('en');
+    fetch.finish();
+    await change;
+    expect(I18n.language).toBe('es');
+  });
+
+  it('still switches when the load fails (the web table then answers in English), and rejects for the caller to report', async () => {
+    const fetch = pendingLoad();
+    const change = changeLanguage('es');
+    fetch.fail(new Error('Loading chunk es failed'));
+    await expect(change).rejects.toThrow('Loading chunk es failed');
+    expect(I18n.language).toBe('es');
+  });
+
+  it('ends on the language asked for last when an earlier load finishes later', async () => {
+    const slow = pendingLoad();
+    const first = changeLanguage('es');
+    await changeLanguage('de');
+    slow.finish();
+    await first;
+    expect(I18n.language).toBe('de');
   });
 });

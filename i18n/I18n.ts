@@ -3,7 +3,7 @@ import { getLocales } from 'expo-localization';
 import { EnglishDictionary } from './dictionaries/en';
 import { fallbackLanguage, type LanguageCode } from './languages';
 import { matchLocale } from './matchLocale';
-import { resources } from './resources';
+import { isLanguageLoaded, loadLanguage, resources } from './resources';
 import { Translator } from './Translator';
 
 export type { LanguageCode } from './languages';
@@ -35,7 +35,23 @@ function startLanguage(): LanguageCode {
 export const I18n = new Translator(resources, startLanguage());
 
 export const t = I18n.t;
-export const changeLanguage = I18n.changeLanguage;
+
+let latestChange = 0;
+
+/**
+ * Loads the language's texts where they are fetched on demand (the web), then makes it current; only the
+ * latest call switches. A failed load still switches, so English answers, and rejects for the caller to report.
+ */
+export async function changeLanguage(language: LanguageCode): Promise<void> {
+  const change = ++latestChange;
+  try {
+    await loadLanguage(language);
+  } finally {
+    if (change === latestChange) await I18n.changeLanguage(language);
+  }
+}
+
+export { isLanguageLoaded };
 
 /** The key set, for reference. */
 export const translationKeys = EnglishDictionary;

@@ -1,16 +1,19 @@
 import { EnglishDictionary } from './dictionaries/en';
 import { SpanishDictionary } from './dictionaries/es';
 import { FrenchDictionary } from './dictionaries/fr';
+import { IndonesianDictionary } from './dictionaries/id';
 import { DutchDictionary } from './dictionaries/nl';
+import { NorwegianDictionary } from './dictionaries/no';
 import type { LanguageCode } from './languages';
 import type { TranslationDictionary } from './TranslationDictionary';
 
-/** A language's dictionary, or undefined while it has not landed: its lookups then answer in English. */
+/** A language's dictionary, or undefined while it has not landed (or, on the web, not loaded): its lookups then answer in English. */
 export type ResourceTable = Readonly<
   { en: TranslationDictionary } & Record<Exclude<LanguageCode, 'en'>, TranslationDictionary | undefined>
 >;
 
-// Each language arrives as one file in dictionaries/ and is plugged in on its line here.
+// Each language arrives as one file in dictionaries/ and is plugged in on its line here and in resources.web.ts.
+// On a phone every dictionary is in memory from the start.
 export const resources: ResourceTable = {
   en: EnglishDictionary,
   de: undefined, // GermanDictionary
@@ -21,11 +24,21 @@ export const resources: ResourceTable = {
   ja: undefined, // JapaneseDictionary
   ru: undefined, // RussianDictionary
   hi: undefined, // HindiDictionary
-  id: undefined, // IndonesianDictionary
+  id: IndonesianDictionary,
   nl: DutchDictionary,
-  no: undefined, // NorwegianDictionary
+  no: NorwegianDictionary,
   pl: undefined, // PolishDictionary
   tr: undefined, // TurkishDictionary
   ko: undefined, // KoreanDictionary
   zh: undefined, // ChineseDictionary
 };
+
+/** Makes a language's texts available; on a phone they always are. */
+export function loadLanguage(_language: LanguageCode): Promise<void> {
+  return Promise.resolve();
+}
+
+/** Whether `t` can answer in the language without a load. */
+export function isLanguageLoaded(_language: LanguageCode): boolean {
+  return true;
+}

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { adjoeSim } from '@/platform/adjoe/RNAdjoeSdk.sim';
 import { alertSimulator } from '@/platform/alert';
 import { crashReporterSim } from '@/platform/crashReporter/simulator';
+import { facebookShareSim } from '@/platform/facebook/shareDialog.sim';
 import { keyboardSim } from '@/platform/keyboard';
 import { lumivaneSim } from '@/platform/lumivane/Lumivane.sim';
 import { nativeSim } from '@/platform/native/simControl';
@@ -22,6 +23,7 @@ export async function resetSimulators(): Promise<void> {
   alertSimulator.reset();
   toastSimulator.reset();
   keyboardSim.reset();
+  facebookShareSim.reset();
 }
 
 /** Lets pending storage writes and fire-and-forget calls finish. */

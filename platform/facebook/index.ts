@@ -1,4 +1,13 @@
-// The Facebook SDK's login. Resolves to the device binding (FacebookSdk.native.ts)
-// on a phone and in Jest, to the simulator (FacebookSdk.ts) in the web build.
+// The Facebook SDK's login and share dialog. Resolve to the device bindings (*.native.ts)
+// on a phone and in Jest, to the simulators in the web build.
 export { FacebookSdk } from './FacebookSdk';
-export type { FacebookAccessToken, FacebookLoginResult, FacebookPermission, FacebookSdkPort } from './types';
+export { FacebookShareDialog } from './ShareDialog';
+export type {
+  FacebookAccessToken,
+  FacebookLoginResult,
+  FacebookPermission,
+  FacebookSdkPort,
+  FacebookShareContent,
+  FacebookShareDialogPort,
+  FacebookShareResult,
+} from './types';

@@ -34,3 +34,40 @@ export interface FacebookLoginNativeModule {
 export interface FacebookAccessTokenNativeModule {
   getCurrentAccessToken(): Promise<{ accessToken?: string | null } | null>;
 }
+
+/** A photo share: the SDK asks for at least one photo. */
+export interface FacebookSharePhotoContent {
+  contentType: 'photo';
+  photos: { imageUrl: string }[];
+}
+
+/** A link share with an optional quote. */
+export interface FacebookShareLinkContent {
+  contentType: 'link';
+  contentUrl: string;
+  quote?: string;
+}
+
+export type FacebookShareContent = FacebookSharePhotoContent | FacebookShareLinkContent;
+
+/** How a shown share dialog ended when it did not fail. */
+export interface FacebookShareResult {
+  isCancelled: boolean;
+  postId?: string;
+}
+
+/** The Facebook SDK's share dialog. */
+export interface FacebookShareDialogPort {
+  /** Whether the dialog can show this content on the device (the Facebook app or a browser fallback). */
+  canShow(content: FacebookShareContent): Promise<boolean>;
+  /** Rejects when the SDK fails; a user who backs out is a result with isCancelled. */
+  show(content: FacebookShareContent): Promise<FacebookShareResult>;
+}
+
+export type FacebookShareCallName = 'canShow' | 'show';
+
+/** The SDK's share-dialog module as the binding expects it. */
+export interface FacebookShareDialogNativeModule {
+  canShow(content: FacebookShareContent): Promise<boolean>;
+  show(content: FacebookShareContent): Promise<{ isCancelled?: boolean; postId?: string | null } | null>;
+}
