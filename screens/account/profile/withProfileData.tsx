@@ -74,8 +74,8 @@ function readAppIdAndLocale(): Promise<[string, string]> {
 }
 
 /** Gives a screen the profile values from the user store, and the save, cancellation and password switch. */
-export function withProfileData<P extends object>(Screen: ComponentType<P & ProfileDataProps>) {
-  function WithProfileData(props: P) {
+export function withProfileData<P extends Partial<ProfileDataProps>>(Screen: ComponentType<P>) {
+  function WithProfileData(props: Omit<P, keyof ProfileDataProps>) {
     const { userStore, stateStore } = useRootStore();
     const navigation = useNavigation<AppNavigation>();
     const [email, setEmail] = useState('');
@@ -186,24 +186,23 @@ export function withProfileData<P extends object>(Screen: ComponentType<P & Prof
       else longToast('GENERIC_ERROR_MESSAGE');
     };
 
-    return (
-      <Screen
-        {...props}
-        name={name}
-        email={email}
-        age={age}
-        gender={gender}
-        dayOfBirth={dayOfBirth}
-        verified={verified}
-        setName={setName}
-        setEmail={setEmail}
-        setGender={setGender}
-        updateUser={updateUser}
-        showCancellation={showCancellation}
-        showResetButton={userStore.user.registrationType === RegistrationType.EMAIL}
-        resetPassword={{ shouldShowPasswordFields, showOrHide }}
-      />
-    );
+    // The wrapper's values win over the screen's own properties of the same name.
+    const values: ProfileDataProps = {
+      name,
+      email,
+      age,
+      gender,
+      dayOfBirth,
+      verified,
+      setName,
+      setEmail,
+      setGender,
+      updateUser,
+      showCancellation,
+      showResetButton: userStore.user.registrationType === RegistrationType.EMAIL,
+      resetPassword: { shouldShowPasswordFields, showOrHide },
+    };
+    return <Screen {...({ ...props, ...values } as unknown as P)} />;
   }
   WithProfileData.displayName = `withProfileData(${Screen.displayName ?? Screen.name})`;
   return observer(WithProfileData);
