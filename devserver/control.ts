@@ -81,3 +81,35 @@ export class RequestCounter {
     return Object.fromEntries([...this.counts.entries()].sort(([a], [b]) => a.localeCompare(b)));
   }
 }
+
+/** A wallet entry booked by a test: a reward of `coins` for the given user, else the account created last. */
+export interface WalletEntryBooking {
+  userId?: string;
+  type: string;
+  coins: number;
+  extra: Record<string, unknown> | null;
+  /** ISO time; now by default. */
+  createdOn?: string;
+}
+
+/** Checks a wallet-entry control body; answers the booking or a reason it is refused. */
+export function parseWalletEntry(value: unknown): WalletEntryBooking | string {
+  if (typeof value !== 'object' || value === null) return 'body must be an object';
+  const v = value as Record<string, unknown>;
+  if (typeof v.type !== 'string' || v.type === '') return 'type must be a text';
+  if (typeof v.coins !== 'number' || !Number.isInteger(v.coins)) return 'coins must be a whole number';
+  if (v.userId !== undefined && typeof v.userId !== 'string') return 'userId must be a text';
+  if (v.extra !== undefined && v.extra !== null && (typeof v.extra !== 'object' || Array.isArray(v.extra))) {
+    return 'extra must be an object';
+  }
+  if (v.createdOn !== undefined && (typeof v.createdOn !== 'string' || Number.isNaN(Date.parse(v.createdOn)))) {
+    return 'createdOn must be an ISO time';
+  }
+  return {
+    userId: v.userId as string | undefined,
+    type: v.type,
+    coins: v.coins,
+    extra: (v.extra as Record<string, unknown> | null | undefined) ?? null,
+    createdOn: v.createdOn as string | undefined,
+  };
+}

@@ -1,7 +1,7 @@
 import nodePath from 'node:path';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
-import { parseOverride, RequestCounter } from './control';
+import { parseOverride, parseWalletEntry, RequestCounter } from './control';
 import { BodyTooLargeError, readBody, sendError, sendJson } from './http';
 import { findRoute, type Route } from './router';
 import { apiRoutes } from './routes';
@@ -50,6 +50,18 @@ async function handleControl(ctx: ControlContext) {
       if (typeof parsed === 'string') return sendError(res, 400, 400, parsed);
       state.overrides.add(parsed);
       return sendJson(res, 200, { overrides: state.overrides.list().length });
+    }
+    case '/__control/wallet-entry': {
+      const booking = parseWalletEntry(body);
+      if (typeof booking === 'string') return sendError(res, 400, 400, booking);
+      const user = booking.userId === undefined ? [...state.users.values()].at(-1) : state.users.get(booking.userId);
+      if (!user) return sendError(res, 400, 200, 'no such user');
+      const createdOn = booking.createdOn ?? state.isoNow();
+      // The wallet stays newest first, also for an entry booked in the past.
+      const at = user.walletEntries.findIndex((entry) => entry.createdOn <= createdOn);
+      const entry = { createdOn, type: booking.type, elementCount: 1, value: { amount: booking.coins, currency: 'coins' }, extra: booking.extra };
+      user.walletEntries.splice(at < 0 ? user.walletEntries.length : at, 0, entry);
+      return sendJson(res, 200, { userId: user.id, balance: state.balance(user) });
     }
     case '/__control/reset':
       state.reset();

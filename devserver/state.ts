@@ -29,6 +29,8 @@ export interface DevUser {
   pushwooshId?: string;
   /** Provider accounts ("google:<id>", "facebook:<id>") that sign in as this user. */
   providerAccounts: string[];
+  /** Whether a PayPal account is linked; PayPal payouts need one. */
+  paypalLinked: boolean;
 }
 
 export interface SentMail {
@@ -83,6 +85,8 @@ export class DevState {
   refusedPayoutTypes = new Set<string>();
   mails: SentMail[] = [];
   tickets: unknown[] = [];
+  /** One-time PayPal link states → the user who asked for the link page. */
+  paypalLinkStates = new Map<string, string>();
 
   private sessions = new Map<string, string>();
   private refreshTokens = new Map<string, string>();
@@ -113,6 +117,7 @@ export class DevState {
     this.passwords.clear();
     this.verificationCodes.clear();
     this.refusedPayoutTypes.clear();
+    this.paypalLinkStates.clear();
     this.mails = [];
     this.tickets = [];
     this.config = defaultConfig();
@@ -143,8 +148,25 @@ export class DevState {
       vaultEntries: [],
       friends: [],
       providerAccounts: [],
+      paypalLinked: false,
     };
     this.users.set(user.id, user);
+    return user;
+  }
+
+  /** A one-time state for the user's PayPal link page. */
+  startPaypalLink(user: DevUser): string {
+    const state = randomBytes(16).toString('base64url');
+    this.paypalLinkStates.set(state, user.id);
+    return state;
+  }
+
+  /** Links the PayPal account of the state's user and uses the state up; undefined for a used or unknown one. */
+  completePaypalLink(state: string): DevUser | undefined {
+    const userId = this.paypalLinkStates.get(state);
+    this.paypalLinkStates.delete(state);
+    const user = userId === undefined ? undefined : this.users.get(userId);
+    if (user) user.paypalLinked = true;
     return user;
   }
 

@@ -4,6 +4,7 @@ import { FrenchDictionary } from './dictionaries/fr';
 import { IndonesianDictionary } from './dictionaries/id';
 import { DutchDictionary } from './dictionaries/nl';
 import { NorwegianDictionary } from './dictionaries/no';
+import { PortugueseDictionary } from './dictionaries/pt';
 import type { LanguageCode } from './languages';
 import type { TranslationDictionary } from './TranslationDictionary';
 
@@ -20,7 +21,7 @@ export const resources: ResourceTable = {
   fr: FrenchDictionary,
   es: SpanishDictionary,
   it: undefined, // ItalianDictionary
-  pt: undefined, // PortugueseDictionary
+  pt: PortugueseDictionary,
   ja: undefined, // JapaneseDictionary
   ru: undefined, // RussianDictionary
   hi: undefined, // HindiDictionary

@@ -48,6 +48,8 @@ export const dictionaryLoaders: Readonly<Partial<Record<OtherLanguage, Dictionar
   es: () => import('./dictionaries/es').then((module) => module.SpanishDictionary),
   nl: () => import('./dictionaries/nl').then((module) => module.DutchDictionary),
   no: () => import('./dictionaries/no').then((module) => module.NorwegianDictionary),
+  id: () => import('./dictionaries/id').then((module) => module.IndonesianDictionary),
+  pt: () => import('./dictionaries/pt').then((module) => module.PortugueseDictionary),
 };
 
 const loadingTable = createLoadingTable(dictionaryLoaders);

@@ -10,3 +10,9 @@ export function getWebPath(): string | null {
   if (!isWeb || typeof window === 'undefined') return null;
   return window.location.pathname;
 }
+
+/** The page's origin on web (e.g. "http://localhost:8080"); null on a phone. */
+export function getWebOrigin(): string | null {
+  if (!isWeb || typeof window === 'undefined') return null;
+  return window.location.origin;
+}

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { adjoeSim } from '@/platform/adjoe/RNAdjoeSdk.sim';
 import { alertSimulator } from '@/platform/alert';
+import { browserSim } from '@/platform/browser';
 import { crashReporterSim } from '@/platform/crashReporter/simulator';
 import { facebookShareSim } from '@/platform/facebook/shareDialog.sim';
 import { keyboardSim } from '@/platform/keyboard';
@@ -9,6 +10,7 @@ import { lumivaneSim } from '@/platform/lumivane/Lumivane.sim';
 import { nativeSim } from '@/platform/native/simControl';
 import { pushSim } from '@/platform/push/Pushwoosh.sim';
 import { toastSimulator } from '@/platform/toast';
+import { webViewSim } from '@/platform/webView';
 import { stopAllPersisting } from '@/stores/persistence/persistStore';
 
 /** A fresh install for store tests: every simulator reset, no stored snapshots, no live persistence. */
@@ -24,6 +26,8 @@ export async function resetSimulators(): Promise<void> {
   toastSimulator.reset();
   keyboardSim.reset();
   facebookShareSim.reset();
+  webViewSim.reset();
+  browserSim.reset();
 }
 
 /** Lets pending storage writes and fire-and-forget calls finish. */

@@ -102,6 +102,7 @@ export const payoutRoutes: Route[] = [
     if (found?.option.type === 'tango' && !isEmail(body?.mail)) return fail(ctx, 400, 'INVALID_EMAIL', 'invalid email');
     const granted = payable(ctx, user, ['paypal', 'tango']);
     if (!granted) return;
+    if (granted.option.type === 'paypal' && !user.paypalLinked) return fail(ctx, 400, 'REQUEST_FAILED', 'no PayPal account linked');
     book(ctx, user, granted, 'payout', granted.option.type === 'paypal' ? { status: 'awaiting_paypal' } : { status: 'pending' });
     ok(ctx);
   }),

@@ -77,5 +77,6 @@ export function seedAccount(email: string, nowIso: string, config: Record<string
       { name: 'Sam', image: null, recruitedUuid: '00000000-0000-4000-8000-000000000002', recruitedAt: at(70) },
     ],
     providerAccounts: [],
+    paypalLinked: true,
   };
 }

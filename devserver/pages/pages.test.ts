@@ -2,23 +2,45 @@
  * @jest-environment node
  */
 import { startTestDevServer } from '../api/__fixtures__/devClient';
-import { PAYPAL_FINISHED } from './paypal';
+import { PAYPAL_FINISHED, PAYPAL_LINK_PATH } from './paypal';
 
 const dev = startTestDevServer();
 
 describe('PayPal link page', () => {
-  it('needs the token and offers the three outcomes', async () => {
+  const outcomeLinks = (html: string) => [...html.matchAll(/href="([^"]+)"/g)].map((m) => m[1].replace(/&amp;/g, '&'));
+  const linkPage = async (token: string) => outcomeLinks((await dev.request('GET', '/payout/v1/paypal/auth', { token })).text);
+  const paypalPayout = (token: string) =>
+    dev.request('POST', '/payout/v1/request', { token, body: { option: { id: 101, type: 'paypal' } } });
+
+  it('needs the token and offers allow (with a one-time state), error and cancel', async () => {
     expect((await dev.request('GET', '/payout/v1/paypal/auth')).status).toBe(401);
     const token = await dev.loginSeed();
     const answer = await dev.request('GET', '/payout/v1/paypal/auth', { token });
     expect(answer.contentType).toMatch(/^text\/html/);
-    const links = [...answer.text.matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
-    expect(links).toEqual([
-      '/paypal/finished?status=success',
-      '/paypal/finished?status=error',
-      '/paypal/finished?status=cancel',
-    ]);
-    expect(Object.values(PAYPAL_FINISHED)).toEqual(links);
+    const links = outcomeLinks(answer.text);
+    expect(links).toEqual([expect.stringMatching(/^\/payout\/v1\/paypal\/link\?state=[\w-]{16,}$/), PAYPAL_FINISHED.error, PAYPAL_FINISHED.cancel]);
+    expect(await linkPage(token)).not.toContain(links[0]);
+  });
+
+  it('allow links the account of the page and ends at the success address; a used or unknown state ends at the error', async () => {
+    const token = await dev.createDevice();
+    const allow = (await linkPage(token))[0];
+    const first = await dev.request('GET', allow, { headers: false });
+    expect([first.status, first.location]).toEqual([302, PAYPAL_FINISHED.success]);
+    const again = await dev.request('GET', allow, { headers: false });
+    expect([again.status, again.location]).toEqual([302, PAYPAL_FINISHED.error]);
+    const unknown = await dev.request('GET', `${PAYPAL_LINK_PATH}?state=made-up`, { headers: false });
+    expect([unknown.status, unknown.location]).toEqual([302, PAYPAL_FINISHED.error]);
+  });
+
+  it('refuses PayPal payouts of an unlinked account (140) and pays once it is linked; the seeded account starts linked', async () => {
+    const token = await dev.createDevice();
+    dev.state.users.forEach((user) => user.walletEntries.unshift({ createdOn: dev.state.isoNow(), type: 'manual', elementCount: 1, value: { amount: 5000, currency: 'coins' }, extra: null }));
+    const refused = await paypalPayout(token);
+    expect([refused.status, refused.json().code]).toEqual([400, 140]);
+    await dev.request('GET', (await linkPage(token))[0], { headers: false });
+    expect((await paypalPayout(token)).status).toBe(200);
+    expect((await paypalPayout(await dev.loginSeed())).status).toBe(200);
   });
 
   it('answers a page where the outcome links lead', async () => {

@@ -35,7 +35,7 @@ describe('a new device at the local backend', () => {
   it('loads the PayPal link page with the full headers', async () => {
     const page = await executeGetRequest(ROUTES.PAYPAL_AUTH, await getHeaders());
     expect(page.status).toBe(200);
-    expect(page.body).toContain('/paypal/finished?status=success');
+    expect(page.body).toMatch(/href="\/payout\/v1\/paypal\/link\?state=[\w-]+"/);
   });
 
   it('a token route without a token answers 401', async () => {

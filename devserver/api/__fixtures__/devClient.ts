@@ -13,6 +13,8 @@ export interface Answer {
   status: number;
   contentType: string;
   text: string;
+  /** The Location header of a redirect. */
+  location?: string;
   json: () => any;
 }
 
@@ -69,6 +71,7 @@ export function startTestDevServer(options: DevStateOptions = {}) {
             status: res.statusCode ?? 0,
             contentType: String(res.headers['content-type'] ?? ''),
             text,
+            location: res.headers.location,
             json: () => JSON.parse(text),
           });
         });

@@ -1,0 +1,42 @@
+import { useImperativeHandle, useMemo, useRef } from 'react';
+import { WebView as DeviceWebView } from 'react-native-webview';
+
+import { isWebAddress, type WebViewProps } from './types';
+import { useFirstLoadSource } from './useFirstLoadSource';
+
+const WEB_ORIGINS = ['http://*', 'https://*'];
+
+/** react-native-webview with the app's defaults: http(s) only, no bridge, no files, no extra windows. */
+export function NativeWebView({ source, ref, onNavigationStateChange, onShouldStartLoadWithRequest, onLoadEnd, style, testID }: WebViewProps) {
+  const view = useRef<DeviceWebView>(null);
+  useImperativeHandle(ref, () => ({ stopLoading: () => view.current?.stopLoading() }));
+
+  const first = useFirstLoadSource(source);
+  const { uri } = first;
+  const deviceSource = useMemo(() => ({ uri: first.uri, method: 'GET', headers: { ...(first.headers ?? {}) } }), [first]);
+
+  if (!isWebAddress(uri)) return null;
+  return (
+    <DeviceWebView
+      ref={view}
+      source={deviceSource}
+      style={style}
+      testID={testID}
+      originWhitelist={WEB_ORIGINS}
+      onShouldStartLoadWithRequest={(request) =>
+        isWebAddress(request.url) && (onShouldStartLoadWithRequest?.({ url: request.url, kind: 'other' }) ?? true)
+      }
+      onNavigationStateChange={(state) => onNavigationStateChange?.({ url: state.url, loading: state.loading })}
+      onLoadEnd={() => onLoadEnd?.()}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      geolocationEnabled={false}
+      saveFormDataDisabled
+      thirdPartyCookiesEnabled={false}
+    />
+  );
+}

@@ -1,0 +1,6 @@
+// Which addresses the app's web views show, hand to the browser or drop.
+export { backendPageUrl, decideWebNavigation, effectiveBase } from './decideWebNavigation';
+export type { WebNavigationDecision } from './decideWebNavigation';
+export { handleNavigationStateChange } from './handleNavigationStateChange';
+export { parseWebAddress, sameOrigin } from './parseWebAddress';
+export type { WebAddress } from './parseWebAddress';
