@@ -55,13 +55,15 @@ function SettingsView({ name, age, email, showCancellation }: SettingsProps) {
   return (
     <View style={styles.screen} testID="settings-screen">
       <ScrollView contentContainerStyle={styles.content} fadingEdgeLength={300}>
-        <Header
-          showTitle
-          title={t('SETTINGS').toUpperCase()}
-          showRightIcon
-          rightIcon={zelvitImages['SettingsPopUp/icon_close']}
-          onPressRightIcon={() => navigation.navigate(RouteNames.GAMES_STACK)}
-        />
+        <View style={styles.headerRow}>
+          <Header
+            showTitle
+            title={t('SETTINGS').toUpperCase()}
+            showRightIcon
+            rightIcon={zelvitImages['SettingsPopUp/icon_close']}
+            onPressRightIcon={() => navigation.navigate(RouteNames.GAMES_STACK)}
+          />
+        </View>
         <View style={styles.summary} testID="settings-summary">
           <Text style={styles.name} testID="settings-summary-name">{profileSummary(name, age)}</Text>
           <Text style={styles.email} testID="settings-summary-email">{email}</Text>
@@ -96,6 +98,8 @@ export const AppSettings = withProfileData(SettingsView);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.main },
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: 40 },
+  // The header spans the width, so its close button sits at the right edge.
+  headerRow: { alignSelf: 'stretch' },
   summary: { alignItems: 'center', marginTop: 30, marginBottom: 30, paddingHorizontal: 20 },
   name: { color: ThemeColors.white, fontFamily: ThemeFonts.bold, fontSize: ThemeDimensions.font_primary, textAlign: 'center' },
   email: {

@@ -15,6 +15,7 @@ import { withBackendSession } from '@/test/backendSession';
 import { settle } from '@/test/resetSimulators';
 
 import { App_Profile } from './App_Profile';
+import { TextInputField } from './TextInputField';
 import { AppSettings, profileSummary } from './AppSettings';
 import { ViewSpinner } from './ViewSpinner';
 import { promptMaxHeight, ViewSpinnerPrompt } from './ViewSpinnerPrompt';
@@ -233,5 +234,13 @@ describe('ViewSpinnerPrompt', () => {
     fireEvent.press(screen.getByTestId('spinner-prompt-backdrop'));
     act(() => void backButtonSim.press());
     expect(calls).toEqual(['dismiss', 'callback v1', 'dismiss', 'dismiss']);
+  });
+});
+
+describe('TextInputField', () => {
+  it('without onInputChange, typing leaves the shown text as given', () => {
+    render(<TextInputField title="Name" value="Kim" testID="field" />);
+    fireEvent.changeText(screen.getByTestId('field'), 'Kimberly');
+    expect(screen.getByTestId('field').props.value).toBe('Kim');
   });
 });
