@@ -1,10 +1,12 @@
 import { EnglishDictionary } from './dictionaries/en';
+import { GermanDictionary } from './dictionaries/de';
 import { SpanishDictionary } from './dictionaries/es';
 import { FrenchDictionary } from './dictionaries/fr';
 import { IndonesianDictionary } from './dictionaries/id';
 import { DutchDictionary } from './dictionaries/nl';
 import { NorwegianDictionary } from './dictionaries/no';
 import { PortugueseDictionary } from './dictionaries/pt';
+import { TurkishDictionary } from './dictionaries/tr';
 import type { LanguageCode } from './languages';
 import type { TranslationDictionary } from './TranslationDictionary';
 
@@ -17,7 +19,7 @@ export type ResourceTable = Readonly<
 // On a phone every dictionary is in memory from the start.
 export const resources: ResourceTable = {
   en: EnglishDictionary,
-  de: undefined, // GermanDictionary
+  de: GermanDictionary,
   fr: FrenchDictionary,
   es: SpanishDictionary,
   it: undefined, // ItalianDictionary
@@ -29,7 +31,7 @@ export const resources: ResourceTable = {
   nl: DutchDictionary,
   no: NorwegianDictionary,
   pl: undefined, // PolishDictionary
-  tr: undefined, // TurkishDictionary
+  tr: TurkishDictionary,
   ko: undefined, // KoreanDictionary
   zh: undefined, // ChineseDictionary
 };
