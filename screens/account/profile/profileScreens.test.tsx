@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { RegisterHelper } from '@/auth/RegisterHelper';
@@ -19,6 +19,9 @@ import { TextInputField } from './TextInputField';
 import { AppSettings, profileSummary } from './AppSettings';
 import { ViewSpinner } from './ViewSpinner';
 import { promptMaxHeight, ViewSpinnerPrompt } from './ViewSpinnerPrompt';
+
+// Real HTTP to the local backend: a busy machine may need more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const session = withBackendSession();
 const ADDRESS = 'kim@example.org';

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { RegisterHelper } from '@/auth/RegisterHelper';
@@ -19,6 +19,9 @@ import { reportsOf } from '@/test/reportedErrors';
 import { settle } from '@/test/resetSimulators';
 
 import { withProfileData, type ProfileDataProps } from './withProfileData';
+
+// Real HTTP to the local backend: a busy machine may need more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const session = withBackendSession();
 const ADDRESS = 'kim@example.org';
