@@ -5,7 +5,9 @@ import { FrenchDictionary } from './dictionaries/fr';
 import { IndonesianDictionary } from './dictionaries/id';
 import { DutchDictionary } from './dictionaries/nl';
 import { NorwegianDictionary } from './dictionaries/no';
+import { PolishDictionary } from './dictionaries/pl';
 import { PortugueseDictionary } from './dictionaries/pt';
+import { RussianDictionary } from './dictionaries/ru';
 import { TurkishDictionary } from './dictionaries/tr';
 import type { LanguageCode } from './languages';
 import type { TranslationDictionary } from './TranslationDictionary';
@@ -25,12 +27,12 @@ export const resources: ResourceTable = {
   it: undefined, // ItalianDictionary
   pt: PortugueseDictionary,
   ja: undefined, // JapaneseDictionary
-  ru: undefined, // RussianDictionary
+  ru: RussianDictionary,
   hi: undefined, // HindiDictionary
   id: IndonesianDictionary,
   nl: DutchDictionary,
   no: NorwegianDictionary,
-  pl: undefined, // PolishDictionary
+  pl: PolishDictionary,
   tr: TurkishDictionary,
   ko: undefined, // KoreanDictionary
   zh: undefined, // ChineseDictionary

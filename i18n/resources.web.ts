@@ -52,6 +52,8 @@ export const dictionaryLoaders: Readonly<Partial<Record<OtherLanguage, Dictionar
   id: () => import('./dictionaries/id').then((module) => module.IndonesianDictionary),
   pt: () => import('./dictionaries/pt').then((module) => module.PortugueseDictionary),
   tr: () => import('./dictionaries/tr').then((module) => module.TurkishDictionary),
+  ru: () => import('./dictionaries/ru').then((module) => module.RussianDictionary),
+  pl: () => import('./dictionaries/pl').then((module) => module.PolishDictionary),
 };
 
 const loadingTable = createLoadingTable(dictionaryLoaders);
