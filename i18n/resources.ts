@@ -3,6 +3,7 @@ import { GermanDictionary } from './dictionaries/de';
 import { SpanishDictionary } from './dictionaries/es';
 import { FrenchDictionary } from './dictionaries/fr';
 import { IndonesianDictionary } from './dictionaries/id';
+import { JapaneseDictionary } from './dictionaries/ja';
 import { DutchDictionary } from './dictionaries/nl';
 import { NorwegianDictionary } from './dictionaries/no';
 import { PolishDictionary } from './dictionaries/pl';
@@ -26,7 +27,7 @@ export const resources: ResourceTable = {
   es: SpanishDictionary,
   it: undefined, // ItalianDictionary
   pt: PortugueseDictionary,
-  ja: undefined, // JapaneseDictionary
+  ja: JapaneseDictionary,
   ru: RussianDictionary,
   hi: undefined, // HindiDictionary
   id: IndonesianDictionary,
