@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { App_Profile } from '@/screens/account/profile/App_Profile';
 import { AppSettings } from '@/screens/account/profile/AppSettings';
+import { WalletScreen } from '@/screens/payouts/wallet/WalletScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 
 import { GamesStack } from './GamesStack';
@@ -30,7 +31,7 @@ export function HomeStack() {
       <Stack.Screen name={RouteNames.PAYOUTS} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.PAYOUT_OPTION} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.PAYOUT_REQUESTED} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.WALLET} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.WALLET} component={WalletScreen} />
       <Stack.Screen name={RouteNames.SETTINGS} component={AppSettings} />
       <Stack.Screen name={RouteNames.PROFILE} component={App_Profile} />
       <Stack.Screen name={RouteNames.HELP_CENTER} component={RoutePlaceholder} />
