@@ -3,12 +3,16 @@ import { GermanDictionary } from './dictionaries/de';
 import { SpanishDictionary } from './dictionaries/es';
 import { FrenchDictionary } from './dictionaries/fr';
 import { IndonesianDictionary } from './dictionaries/id';
+import { ItalianDictionary } from './dictionaries/it';
+import { JapaneseDictionary } from './dictionaries/ja';
+import { KoreanDictionary } from './dictionaries/ko';
 import { DutchDictionary } from './dictionaries/nl';
 import { NorwegianDictionary } from './dictionaries/no';
 import { PolishDictionary } from './dictionaries/pl';
 import { PortugueseDictionary } from './dictionaries/pt';
 import { RussianDictionary } from './dictionaries/ru';
 import { TurkishDictionary } from './dictionaries/tr';
+import { ChineseDictionary } from './dictionaries/zh';
 import type { LanguageCode } from './languages';
 import type { TranslationDictionary } from './TranslationDictionary';
 
@@ -24,9 +28,9 @@ export const resources: ResourceTable = {
   de: GermanDictionary,
   fr: FrenchDictionary,
   es: SpanishDictionary,
-  it: undefined, // ItalianDictionary
+  it: ItalianDictionary,
   pt: PortugueseDictionary,
-  ja: undefined, // JapaneseDictionary
+  ja: JapaneseDictionary,
   ru: RussianDictionary,
   hi: undefined, // HindiDictionary
   id: IndonesianDictionary,
@@ -34,8 +38,8 @@ export const resources: ResourceTable = {
   no: NorwegianDictionary,
   pl: PolishDictionary,
   tr: TurkishDictionary,
-  ko: undefined, // KoreanDictionary
-  zh: undefined, // ChineseDictionary
+  ko: KoreanDictionary,
+  zh: ChineseDictionary,
 };
 
 /** Makes a language's texts available; on a phone they always are. */
