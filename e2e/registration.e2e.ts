@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { controlDevserver, expect, saveScreenshot, test } from './fixtures';
+import { controlDevserver, expect, saveScreenshot, skipGamesHomeIntroductions, test } from './fixtures';
 
-const GAMES = 'placeholder-games';
+const GAMES = 'games-home';
 const TERMS = 'placeholder-AGBs';
 // The games home's registration mission card is not built yet: a sandbox page with the
 // whole app and a button doing what the card's button does stands in for it.
@@ -27,6 +27,8 @@ async function screenshotBothWidths(page: Page, name: string) {
 
 test.beforeEach(async ({ page }) => {
   await controlDevserver(page, 'reset');
+  // The games home's own first-run dialogs would lie over the entry button.
+  await skipGamesHomeIntroductions(page);
 });
 
 test('a new user answers gender and age, is refused at 17, and resumes where the close left off', async ({ page }) => {
