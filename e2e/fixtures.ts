@@ -64,7 +64,7 @@ export async function backgroundAndBack(page: Page, awayMs = 0) {
 }
 
 /** Writes simulated device settings (keys as the settings simulator keeps them) before the app reads them. */
-async function writeSimSettings(page: Page, values: Record<string, string>) {
+export async function writeSimSettings(page: Page, values: Record<string, string>) {
   await page.addInitScript((entries) => {
     const key = 'norvelle.sim.settings';
     const settings = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, string>;

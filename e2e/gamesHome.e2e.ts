@@ -8,12 +8,15 @@ import {
   saveScreenshot,
   saveScreenshotsAtBothWidths,
   test,
+  writeSimSettings,
 } from './fixtures';
 
 const COSMO = 'sim.partner.cosmofarm';
 
 test.beforeEach(async ({ page }) => {
   await controlDevserver(page, 'reset');
+  // The rating prompt has its own tests; here it would come up at a moment the test cannot know.
+  await writeSimSettings(page, { 'kept:userHasRated': 'true' });
 });
 
 async function finishTutorial(page: Page) {
@@ -24,16 +27,11 @@ async function finishTutorial(page: Page) {
   await expect(page.getByTestId('tutorial-step-3')).toHaveCount(0);
 }
 
-/** A new device on the games home, its first-run dialogs answered. */
+/** A new device on the games home, its tutorial done. */
 async function newDeviceOnGamesHome(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('games-home')).toBeVisible({ timeout: 15_000 });
   await finishTutorial(page);
-  // The wallet holds only the welcome bonus: its dialog comes once.
-  await page.getByTestId('welcome-bonus-collect').click();
-  await expect(page.getByTestId('welcome-bonus-collect')).toHaveCount(0);
-  const rating = page.getByTestId('rating-deny');
-  if (await rating.isVisible()) await rating.click();
 }
 
 test('a new device: the tutorial, the registration mission with its bonus, and the way into the registration', async ({
@@ -46,9 +44,6 @@ test('a new device: the tutorial, the registration mission with its bonus, and t
   await page.getByTestId('tutorial-step-1').click();
   await page.getByTestId('tutorial-step-2').click();
   await page.getByTestId('tutorial-step-3').click();
-  await page.getByTestId('welcome-bonus-collect').click();
-  const rating = page.getByTestId('rating-deny');
-  if (await rating.isVisible()) await rating.click();
 
   // Not logged in: the one mission offered is the registration.
   await expect(page.getByTestId('games-current-empty')).toBeVisible();
@@ -114,7 +109,7 @@ test('the special-mission offer, installed, becomes the special card', async ({ 
     await backgroundAndBack(page);
     await expect(special).toBeVisible({ timeout: 1_500 });
   }).toPass({ timeout: 20_000 });
-  await expect(special.getByTestId('special-mission-bonus')).toContainText('66');
-  await expect(special.getByTestId('special-mission-days')).toHaveText('0 / 3');
+  await expect(page.getByTestId('special-mission-bonus')).toHaveText('66');
+  await expect(page.getByTestId('special-mission-days')).toHaveText('0 / 3');
   await saveScreenshotsAtBothWidths(page, 'games-home-special');
 });
