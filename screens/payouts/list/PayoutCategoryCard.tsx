@@ -17,28 +17,31 @@ export interface PayoutCategoryCardProps {
 export function PayoutCategoryCard({ category, onPress, shouldShowTitle = false }: PayoutCategoryCardProps) {
   const [logoFailed, setLogoFailed] = useState(false);
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={`payout-category-${category.id}`}>
-      {shouldShowTitle && !logoFailed ? (
-        <Text style={styles.title} numberOfLines={1}>
-          {category.name}
-        </Text>
-      ) : null}
-      <View style={styles.logo}>
-        {logoFailed ? (
-          <Text style={styles.failedName}>{category.name}</Text>
-        ) : (
-          <ImageViewWithLoader url={category.imagePath} width={100} height={50} onImageLoadError={() => setLogoFailed(true)} />
-        )}
-      </View>
-    </Pressable>
+    <View style={styles.cell}>
+      <Pressable style={styles.card} onPress={onPress} testID={`payout-category-${category.id}`}>
+        {shouldShowTitle && !logoFailed ? (
+          <Text style={styles.title} numberOfLines={1}>
+            {category.name}
+          </Text>
+        ) : null}
+        <View style={styles.logo}>
+          {logoFailed ? (
+            <Text style={styles.failedName}>{category.name}</Text>
+          ) : (
+            <ImageViewWithLoader url={category.imagePath} width={100} height={50} onImageLoadError={() => setLogoFailed(true)} />
+          )}
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Half the row, also for the last card of an odd list.
+  cell: { width: '50%', padding: 6 },
   card: {
     flex: 1,
     minHeight: 80,
-    margin: 6,
     padding: 8,
     backgroundColor: ThemeColors.white,
     borderRadius: ThemeDimensions.card_radius,

@@ -41,15 +41,17 @@ export const PayoutOptionCard = observer(function PayoutOptionCard({ option, onP
           {option.units} {t('GENERAL_COINS')}
         </Text>
         {option.cta ? <Text style={styles.cta}>{option.cta}</Text> : null}
-        <Button
-          variant="cta"
-          title={t('PAYOUT_DIALOG_POSITIVE_BUTTON')}
-          disabled={!inReach}
-          onPress={onPress}
-          width="100%"
-          height={44}
-          testID="payout-option-button"
-        />
+        <View style={styles.button}>
+          <Button
+            variant="cta"
+            title={t('PAYOUT_DIALOG_POSITIVE_BUTTON')}
+            disabled={!inReach}
+            onPress={onPress}
+            width="100%"
+            height={44}
+            testID="payout-option-button"
+          />
+        </View>
       </View>
     </Pressable>
   );
@@ -61,5 +63,6 @@ const styles = StyleSheet.create({
   money: { fontFamily: ThemeFonts.bold, fontSize: 36, textAlign: 'center' },
   bottom: { minHeight: 140, alignItems: 'center', justifyContent: 'space-between', padding: 10, gap: 6 },
   coins: { fontFamily: ThemeFonts.bold, fontSize: 18 },
+  button: { alignSelf: 'stretch' },
   cta: { fontFamily: ThemeFonts.regular, fontSize: 13, color: ThemeColors.text_black, textAlign: 'center' },
 });
