@@ -93,3 +93,36 @@ test('PayPal: face check, account link and a held second payout confirmed three 
   await page.getByTestId('games-stand-in').getByTestId('coin-counter').click();
   await expect(page.getByText('PayPal (5€)')).toHaveCount(2);
 });
+
+test('a Varnook coupon goes straight to Confirm without a face check and shows its code', async ({ page }) => {
+  await openPayouts(page, 5000);
+  await page.getByTestId('payout-category-3').click();
+  await page.getByTestId('payout-option-301').click();
+  await expect(sheet(page).getByText('Confirm Payout')).toBeVisible();
+  await expect(sheet(page).getByText('Minimum order 40 €')).toBeVisible();
+  await page.getByTestId('sheet-confirm-button').click();
+  await expect(page.getByTestId('sheet-coupon-code')).not.toHaveText('');
+  await expect(sheet(page).getByText('Conditions of Use')).toBeVisible();
+  await saveSheet(page, 'payouts-coupon-code');
+  expect((await requestCounts(page))['POST /payout/v1/request/voucher-sponsored']).toBe(1);
+});
+
+test('a payout type refused to this user ends in the fraud view, whose OK leaves the page', async ({ page }) => {
+  await openPayouts(page, 5000);
+  await controlDevserver(page, 'override', {
+    method: 'POST',
+    path: '/payout/v1/request/voucher-sponsored',
+    status: 400,
+    body: { code: 102, err: 'payout type not available' },
+    times: 1,
+  });
+  await page.getByTestId('payout-category-3').click();
+  await page.getByTestId('payout-option-301').click();
+  await page.getByTestId('sheet-confirm-button').click();
+  await expect(sheet(page).getByText('Payout Failed!')).toBeVisible();
+  await expect(sheet(page).getByText(/this payout type is not available/i)).toBeVisible();
+  await saveSheet(page, 'payouts-fraud');
+  await page.getByTestId('sheet-ok').click();
+  await expect(page.getByTestId('payouts-screen')).toHaveCount(0);
+  await expect(page.getByTestId('games-stand-in')).toBeVisible();
+});
