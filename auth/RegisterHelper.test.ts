@@ -1,3 +1,4 @@
+import { alertSimulator } from '@/platform/alert';
 import { QZNativeSharedPreferences } from '@/platform/native';
 import { toastSimulator } from '@/platform/toast';
 import { ROUTE_PATHS } from '@/services/api';
@@ -113,8 +114,20 @@ describe('e-mail login', () => {
     expect(await stored()).toMatchObject({ loggedIn: false, method: null });
   });
 
-  it('shows "LOGIN_MAIL_ERROR" for a server failure', async () => {
-    await session.server.override({ method: 'POST', path: '/auth/v1/email/login', status: 502 });
+  it.each([
+    ['a server failure: the server-unavailable dialog', 502, 'Server unavailable'],
+    ['a 403: the fraud dialog', 403, 'Incompatible device'],
+  ])('leaves %s to explain it, without a toast', async (_, status, title) => {
+    await session.server.override({ method: 'POST', path: '/auth/v1/email/login', status });
+    await expect(RegisterHelper.hasAuthEmailSucceeded('a@example.com', 'secret-1')).resolves.toBe(false);
+    expect(alertSimulator.current()?.title).toBe(title);
+    expect(toasts()).toEqual([]);
+    expect(await reportsOf('Error during auth email')).toHaveLength(1);
+  });
+
+  it('toasts a 403 when no fraud dialog showed, the user having asked for support', async () => {
+    await QZNativeSharedPreferences.setBoolean(StorageKeys.SUPPORT, true);
+    await session.server.override({ method: 'POST', path: '/auth/v1/email/login', status: 403 });
     await expect(RegisterHelper.hasAuthEmailSucceeded('a@example.com', 'secret-1')).resolves.toBe(false);
     expect(toasts()).toEqual(['long: Error during login']);
   });
