@@ -72,9 +72,15 @@ export function focusedName(): string | undefined {
   return harnessRef.getCurrentRoute()?.name;
 }
 
-/** A fresh install with stores restored and the given steps recorded. */
-export async function registrationStores(steps: readonly RegistrationStepType[] = []): Promise<RootStore> {
-  await resetSimulators();
+/**
+ * Stores restored with the given steps recorded, on a fresh install unless `fresh` is
+ * false (a backend session has already reset the simulators and signed the device in).
+ */
+export async function registrationStores(
+  steps: readonly RegistrationStepType[] = [],
+  { fresh = true }: { fresh?: boolean } = {},
+): Promise<RootStore> {
+  if (fresh) await resetSimulators();
   backButtonSim.reset();
   resetBackButtonHandler();
   const stores = createRootStore();
