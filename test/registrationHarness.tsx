@@ -54,6 +54,8 @@ function RegistrationStackUnderTest({ screens = {} }: Harness) {
       {REGISTRATION_ROUTES.map((name) => (
         <Registration.Screen key={name} name={name} component={screens[name] ?? WrappedProbe} />
       ))}
+      {/* Unwrapped, as the legal pages opened from the terms: it can lie over a step screen. */}
+      <Registration.Screen name={RouteNames.REGISTER_WEBVIEW} component={Placeholder} />
     </Registration.Navigator>
   );
 }
