@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import KitGallery from '@/components/gallery/KitGallery';
 import PictureSheet from '@/res/zelvit/PictureSheet';
+import { createHomeDialogsGallery } from '@/screens/games/gallery/HomeDialogsGallery';
+import AdvancePlusGallery from '@/screens/games/gallery/AdvancePlusGallery';
 import PaypalLinkGallery from '@/screens/payouts/paypal/PaypalLinkGallery';
 
 import RegistrationEntryGallery from './RegistrationEntryGallery';
@@ -11,6 +13,8 @@ import RegistrationEntryGallery from './RegistrationEntryGallery';
 export const devGalleries: Record<string, () => ComponentType> = {
   pictures: () => PictureSheet,
   kit: () => KitGallery,
+  'home-dialogs': createHomeDialogsGallery,
+  'advance-plus': () => AdvancePlusGallery,
   registration: () => RegistrationEntryGallery,
   'paypal-link': () => PaypalLinkGallery,
 };

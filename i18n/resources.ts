@@ -3,9 +3,14 @@ import { GermanDictionary } from './dictionaries/de';
 import { SpanishDictionary } from './dictionaries/es';
 import { FrenchDictionary } from './dictionaries/fr';
 import { IndonesianDictionary } from './dictionaries/id';
+import { ItalianDictionary } from './dictionaries/it';
+import { JapaneseDictionary } from './dictionaries/ja';
+import { KoreanDictionary } from './dictionaries/ko';
 import { DutchDictionary } from './dictionaries/nl';
 import { NorwegianDictionary } from './dictionaries/no';
+import { PolishDictionary } from './dictionaries/pl';
 import { PortugueseDictionary } from './dictionaries/pt';
+import { RussianDictionary } from './dictionaries/ru';
 import { TurkishDictionary } from './dictionaries/tr';
 import type { LanguageCode } from './languages';
 import type { TranslationDictionary } from './TranslationDictionary';
@@ -22,17 +27,17 @@ export const resources: ResourceTable = {
   de: GermanDictionary,
   fr: FrenchDictionary,
   es: SpanishDictionary,
-  it: undefined, // ItalianDictionary
+  it: ItalianDictionary,
   pt: PortugueseDictionary,
-  ja: undefined, // JapaneseDictionary
-  ru: undefined, // RussianDictionary
+  ja: JapaneseDictionary,
+  ru: RussianDictionary,
   hi: undefined, // HindiDictionary
   id: IndonesianDictionary,
   nl: DutchDictionary,
   no: NorwegianDictionary,
-  pl: undefined, // PolishDictionary
+  pl: PolishDictionary,
   tr: TurkishDictionary,
-  ko: undefined, // KoreanDictionary
+  ko: KoreanDictionary,
   zh: undefined, // ChineseDictionary
 };
 
