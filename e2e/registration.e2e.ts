@@ -94,7 +94,9 @@ async function grantUsageAccess(page: Page) {
   await expect(page.getByTestId('usage-permission')).toBeVisible();
   await page.getByTestId('usage-permission-grant').click();
   await expect(page.getByTestId('usage-permission-spinner')).toBeVisible();
-  await page.getByText('Allow', { exact: true }).click();
+  // The simulated settings page: its second button allows.
+  await expect(page.getByTestId('alert-title')).toHaveText('Usage access');
+  await page.getByTestId('alert-button-1').click();
   await expect(page.getByTestId(GAMES)).toBeVisible();
 }
 
