@@ -12,6 +12,7 @@ import { PolishDictionary } from './dictionaries/pl';
 import { PortugueseDictionary } from './dictionaries/pt';
 import { RussianDictionary } from './dictionaries/ru';
 import { TurkishDictionary } from './dictionaries/tr';
+import { ChineseDictionary } from './dictionaries/zh';
 import type { LanguageCode } from './languages';
 import type { TranslationDictionary } from './TranslationDictionary';
 
@@ -38,7 +39,7 @@ export const resources: ResourceTable = {
   pl: PolishDictionary,
   tr: TurkishDictionary,
   ko: KoreanDictionary,
-  zh: undefined, // ChineseDictionary
+  zh: ChineseDictionary,
 };
 
 /** Makes a language's texts available; on a phone they always are. */

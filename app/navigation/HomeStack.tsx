@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { WalletScreen } from '@/screens/payouts/wallet/WalletScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 
 import { GamesStack } from './GamesStack';
@@ -28,7 +29,7 @@ export function HomeStack() {
       <Stack.Screen name={RouteNames.PAYOUTS} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.PAYOUT_OPTION} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.PAYOUT_REQUESTED} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.WALLET} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.WALLET} component={WalletScreen} />
       <Stack.Screen name={RouteNames.SETTINGS} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.PROFILE} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.HELP_CENTER} component={RoutePlaceholder} />
