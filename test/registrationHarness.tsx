@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, configure, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -14,6 +14,10 @@ import { createRootStore, type RootStore } from '@/stores/RootStore';
 import { RootStoreContextProvider } from '@/stores/RootStoreContext';
 
 import { resetSimulators } from './resetSimulators';
+
+// These tests wait for requests to the local backend: on a loaded machine they take longer
+// than Testing Library's one second.
+configure({ asyncUtilTimeout: 5000 });
 
 /** A step screen that shows only its route name, with the flow's wrapper around it. */
 function ProbeScreen() {
