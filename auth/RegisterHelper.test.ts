@@ -168,6 +168,17 @@ describe('checkIsEmailValid', () => {
     expect(requestsTo(CHECK_MAIL_PATH).map((r) => JSON.parse(r.body))).toEqual([{ email: 'ok@example.com' }]);
   });
 
+  it.each([
+    ['a 403', 403, 'Incompatible device'],
+    ['a 500', 500, 'Server unavailable'],
+  ])('refuses the address on %s without a toast over the status dialog', async (_name, status, title) => {
+    await session.server.override({ method: 'POST', path: CHECK_MAIL_PATH, status });
+    await expect(RegisterHelper.checkIsEmailValid('ok@example.com')).resolves.toBe(false);
+    expect(alertSimulator.current()?.title).toBe(title);
+    expect(toasts()).toEqual([]);
+    expect(await reportsOf('Invalid email')).toHaveLength(1);
+  });
+
   it('reports a refused address as "Invalid email"', async () => {
     await RegisterHelper.checkIsEmailValid('someone@mailinator.com');
     expect(await reportsOf('Invalid email')).toHaveLength(1);

@@ -38,7 +38,7 @@ export const RegisterHelper = {
     try {
       await checkIfEmailDisposable(address);
     } catch (error) {
-      // A failure the backend client explains with its own dialog (a 403's fraud dialog) gets no toast.
+      // No toast over the client's own status dialog (fraud, server unavailable, update).
       if (!statusDialogShown(error)) RegisterHelper.createErrorToast(t('LOGIN_MAIL_INVALID_EMAIL'));
       reportError('Invalid email', error);
       return false;

@@ -2,6 +2,7 @@ import { EnglishDictionary } from './dictionaries/en';
 import { GermanDictionary } from './dictionaries/de';
 import { SpanishDictionary } from './dictionaries/es';
 import { FrenchDictionary } from './dictionaries/fr';
+import { HindiDictionary } from './dictionaries/hi';
 import { IndonesianDictionary } from './dictionaries/id';
 import { ItalianDictionary } from './dictionaries/it';
 import { JapaneseDictionary } from './dictionaries/ja';
@@ -32,7 +33,7 @@ export const resources: ResourceTable = {
   pt: PortugueseDictionary,
   ja: JapaneseDictionary,
   ru: RussianDictionary,
-  hi: undefined, // HindiDictionary
+  hi: HindiDictionary,
   id: IndonesianDictionary,
   nl: DutchDictionary,
   no: NorwegianDictionary,
