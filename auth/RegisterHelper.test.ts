@@ -114,13 +114,16 @@ describe('e-mail login', () => {
     expect(await stored()).toMatchObject({ loggedIn: false, method: null });
   });
 
-  it.each([
-    ['a server failure: the server-unavailable dialog', 502, 'Server unavailable'],
-    ['a 403: the fraud dialog', 403, 'Incompatible device'],
-  ])('leaves %s to explain it, without a toast', async (_, status, title) => {
-    await session.server.override({ method: 'POST', path: '/auth/v1/email/login', status });
+  it('shows "LOGIN_MAIL_ERROR" for a server failure', async () => {
+    await session.server.override({ method: 'POST', path: '/auth/v1/email/login', status: 502 });
     await expect(RegisterHelper.hasAuthEmailSucceeded('a@example.com', 'secret-1')).resolves.toBe(false);
-    expect(alertSimulator.current()?.title).toBe(title);
+    expect(toasts()).toEqual(['long: Error during login']);
+  });
+
+  it('leaves a 403 to its fraud dialog, without a toast', async () => {
+    await session.server.override({ method: 'POST', path: '/auth/v1/email/login', status: 403 });
+    await expect(RegisterHelper.hasAuthEmailSucceeded('a@example.com', 'secret-1')).resolves.toBe(false);
+    expect(alertSimulator.current()?.title).toBe('Incompatible device');
     expect(toasts()).toEqual([]);
     expect(await reportsOf('Error during auth email')).toHaveLength(1);
   });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RouteNames } from '@/app/navigation/RouteNames';
 import { adjoeSim } from '@/platform/adjoe/RNAdjoeSdk.sim';
+import { alertSimulator } from '@/platform/alert';
 import { backButtonSim } from '@/platform/backButton';
 import { keyboardSim } from '@/platform/keyboard';
 import { QZNativeSharedPreferences } from '@/platform/native';
@@ -112,15 +113,19 @@ describe('the password step', () => {
     ]);
   });
 
-  it('leaves a server failure to the server-unavailable dialog', async () => {
+  it.each([
+    [500, ['long: Error during login']],
+    [403, []],
+  ])('answers a %i with the dialog of the backend client, a 403 without a toast of its own', async (status, toast) => {
     await open();
     await toPasswordStep();
-    await session.server.override({ method: 'POST', path: LOGIN, status: 500 });
+    await session.server.override({ method: 'POST', path: LOGIN, status });
     typePassword(PASSWORD);
     await done();
     await waitFor(() => expect(screen.queryByTestId('register-mail-spinner')).toBeNull());
     await idle();
-    expect(toasts()).toEqual([]);
+    expect(alertSimulator.current()).toBeDefined();
+    expect(toasts()).toEqual(toast);
   });
 
   it('goes back to the address keeping both texts, which is checked again on the way forward', async () => {
