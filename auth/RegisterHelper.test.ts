@@ -1,3 +1,4 @@
+import { alertSimulator } from '@/platform/alert';
 import { QZNativeSharedPreferences } from '@/platform/native';
 import { toastSimulator } from '@/platform/toast';
 import { ROUTE_PATHS } from '@/services/api';
@@ -119,6 +120,21 @@ describe('e-mail login', () => {
     expect(toasts()).toEqual(['long: Error during login']);
   });
 
+  it('leaves a 403 to its fraud dialog, without a toast', async () => {
+    await session.server.override({ method: 'POST', path: '/auth/v1/email/login', status: 403 });
+    await expect(RegisterHelper.hasAuthEmailSucceeded('a@example.com', 'secret-1')).resolves.toBe(false);
+    expect(alertSimulator.current()?.title).toBe('Incompatible device');
+    expect(toasts()).toEqual([]);
+    expect(await reportsOf('Error during auth email')).toHaveLength(1);
+  });
+
+  it('toasts a 403 when no fraud dialog showed, the user having asked for support', async () => {
+    await QZNativeSharedPreferences.setBoolean(StorageKeys.SUPPORT, true);
+    await session.server.override({ method: 'POST', path: '/auth/v1/email/login', status: 403 });
+    await expect(RegisterHelper.hasAuthEmailSucceeded('a@example.com', 'secret-1')).resolves.toBe(false);
+    expect(toasts()).toEqual(['long: Error during login']);
+  });
+
   it('answers a wrong password of a known address with "Wrong login", from the backend itself', async () => {
     await RegisterHelper.hasAuthEmailSucceeded('known@example.com', 'secret-1');
     toastSimulator.reset();
@@ -153,6 +169,17 @@ describe('checkIsEmailValid', () => {
     expect(requestsTo(CHECK_MAIL_PATH)).toHaveLength(0);
     await RegisterHelper.checkIsEmailValid('  ok@example.com ');
     expect(requestsTo(CHECK_MAIL_PATH).map((r) => JSON.parse(r.body))).toEqual([{ email: 'ok@example.com' }]);
+  });
+
+  it.each([
+    ['a 403', 403, 'Incompatible device'],
+    ['a 500', 500, 'Server unavailable'],
+  ])('refuses the address on %s without a toast over the status dialog', async (_name, status, title) => {
+    await session.server.override({ method: 'POST', path: CHECK_MAIL_PATH, status });
+    await expect(RegisterHelper.checkIsEmailValid('ok@example.com')).resolves.toBe(false);
+    expect(alertSimulator.current()?.title).toBe(title);
+    expect(toasts()).toEqual([]);
+    expect(await reportsOf('Invalid email')).toHaveLength(1);
   });
 
   it('reports a refused address as "Invalid email"', async () => {

@@ -2,7 +2,7 @@ import { RouteNames } from '@/app/navigation/RouteNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { t, type TranslationKey } from '@/i18n/I18n';
 import { Toast } from '@/platform/toast';
-import { authEmail, checkIfEmailDisposable, getWithHtmlConfig } from '@/services/api';
+import { authEmail, checkIfEmailDisposable, getWithHtmlConfig, statusDialogShown } from '@/services/api';
 import { reportError } from '@/services/errorReporting';
 import { NetworkError, NetworkErrorCodeMapping, RegistrationType } from '@/services/records';
 import { validateEmail } from '@/services/user';
@@ -19,6 +19,10 @@ const EMAIL_LOGIN_TOASTS: Partial<Record<number, TranslationKey>> = {
 function emailLoginToast(error: unknown): TranslationKey {
   const code = error instanceof NetworkError ? error.backendCode : undefined;
   return (code !== undefined && EMAIL_LOGIN_TOASTS[code]) || 'LOGIN_MAIL_ERROR';
+}
+
+function isFraudRefusal(error: unknown): boolean {
+  return error instanceof NetworkError && error.code === 403 && statusDialogShown(error);
 }
 
 export const RegisterHelper = {
@@ -38,7 +42,8 @@ export const RegisterHelper = {
     try {
       await checkIfEmailDisposable(address);
     } catch (error) {
-      RegisterHelper.createErrorToast(t('LOGIN_MAIL_INVALID_EMAIL'));
+      // No toast over the client's own status dialog (fraud, server unavailable, update).
+      if (!statusDialogShown(error)) RegisterHelper.createErrorToast(t('LOGIN_MAIL_INVALID_EMAIL'));
       reportError('Invalid email', error);
       return false;
     }
@@ -58,7 +63,8 @@ export const RegisterHelper = {
       return true;
     } catch (error) {
       reportError('Error during auth email', error);
-      RegisterHelper.createErrorToast(t(emailLoginToast(error)));
+      // A 403's fraud dialog explains the refusal; every other failure keeps its toast.
+      if (!isFraudRefusal(error)) RegisterHelper.createErrorToast(t(emailLoginToast(error)));
       return false;
     }
   },

@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { App_Profile } from '@/screens/account/profile/App_Profile';
+import { AppSettings } from '@/screens/account/profile/AppSettings';
 import { PayoutsScreen } from '@/screens/payouts/PayoutsScreen';
 import { WalletScreen } from '@/screens/payouts/wallet/WalletScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
@@ -31,8 +33,8 @@ export function HomeStack() {
       <Stack.Screen name={RouteNames.PAYOUT_OPTION} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.PAYOUT_REQUESTED} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.WALLET} component={WalletScreen} />
-      <Stack.Screen name={RouteNames.SETTINGS} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.PROFILE} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.SETTINGS} component={AppSettings} />
+      <Stack.Screen name={RouteNames.PROFILE} component={App_Profile} />
       <Stack.Screen name={RouteNames.HELP_CENTER} component={RoutePlaceholder} />
       {/* One legal-page screen under three routes; it picks the page by route name. */}
       <Stack.Screen name={RouteNames.MORVESSA_IMPRINT} component={RoutePlaceholder} />
