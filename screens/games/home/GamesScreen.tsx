@@ -107,7 +107,8 @@ const ListBody = observer(function ListBody({
 });
 
 /** The games home: coins, current missions, missions for you, and the buttons to the library and payouts. */
-const GamesHome = observer(function GamesHome(props: Props) {
+/** The games home without its data wrappers (tests draw it with lists of their own). */
+export const GamesHome = observer(function GamesHome(props: Props) {
   const stores = useRootStore();
   const { missionsStore, stateStore, appStore, userStore } = stores;
   const rating = useRef<DialogHandle>(null);
