@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import type { ComponentProps } from 'react';
 
 import { MissionType, type MissionWithApp } from '@/stores/missions';
 import { installedApp } from '@/stores/missions/__fixtures__/missionFixtures';
@@ -28,7 +29,7 @@ function draw(stores: RootStore, lists: Partial<MissionListProps> = {}) {
     activeSpecialMission: null,
     ...lists,
   };
-  const Home = (screenProps: object) => <GamesHome {...(screenProps as never)} {...props} />;
+  const Home = (screenProps: object) => <GamesHome {...(screenProps as ComponentProps<typeof GamesHome>)} {...props} />;
   render(
     <RootStoreContextProvider stores={stores}>
       <NavigationContainer>
