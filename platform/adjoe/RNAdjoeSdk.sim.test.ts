@@ -1,4 +1,5 @@
 import { alertSimulator } from '@/platform/alert';
+import { appStateSim, simulatedAppState } from '@/platform/appState/appState.sim';
 
 import { NO_NEXT_REWARD_LEVEL_MESSAGE } from './constants';
 import { adjoeSim, simAdjoe, simAdjoeNative, type FaceVerificationOutcome } from './RNAdjoeSdk.sim';
@@ -31,7 +32,7 @@ describe('game-offer SDK simulator', () => {
     expect(new Set(campaigns.map((c) => c.campaign_type))).toEqual(new Set(['offerwall', 'advance', 'advance_plus']));
     for (const c of campaigns) {
       expect(c.icon_url).toMatch(/^\/sim-assets\/adjoe\/[a-z]+-icon\.webp$/);
-      expect(c.video_url === null || /^http:\/\/localhost:8080\/sim-assets\/adjoe\/[a-z]+-promo\.mp4$/.test(c.video_url)).toBe(true);
+      expect(c.video_url === null || /^https:\/\/sim-assets\.invalid\/sim-assets\/adjoe\/[a-z]+-promo\.mp4$/.test(c.video_url)).toBe(true);
     }
   });
 
@@ -43,6 +44,22 @@ describe('game-offer SDK simulator', () => {
     expect(alertSimulator.current()?.title).toBe('Usage access');
     alertSimulator.press(button);
     expect(await simAdjoe.hasAcceptedUsagePermission()).toBe(granted);
+  });
+
+  it.each([
+    ['answered', () => alertSimulator.press('Allow')],
+    ['dismissed', () => alertSimulator.dismiss()],
+  ])('sends the app to the background while its settings stand-in shows, and back once it is %s', async (_, close) => {
+    appStateSim.reset();
+    const states: string[] = [];
+    appStateSim.change('active');
+    const stop = simulatedAppState.addListener((state) => states.push(state));
+    await simAdjoe.requestUsagePermission(true, 0);
+    expect(states).toEqual(['background']);
+    close();
+    alertSimulator.dismiss();
+    expect(states).toEqual(['background', 'active']);
+    stop();
   });
 
   it.each<[FaceVerificationOutcome, string | undefined, string | undefined]>([

@@ -1,5 +1,6 @@
 import { Alert } from '@/platform/alert';
-import { isWeb } from '@/platform/os';
+import { appStateSim } from '@/platform/appState/appState.sim';
+import { getWebOrigin } from '@/platform/os';
 import { createFailureSwitch } from '@/platform/simFailures';
 import { createSimStore } from '@/platform/simStorage';
 
@@ -198,11 +199,13 @@ function toRecord(game: SimGame, install: InstallState | undefined): PartnerAppR
   return record;
 }
 
+// Off the web nothing serves the simulator's files: a reserved name that never resolves.
+const NO_ORIGIN = 'https://sim-assets.invalid';
+
 // The SDK hands over absolute video addresses; the page's origin serves the simulator's files.
 function absoluteAssetUrl(path: string | null): string | null {
   if (path === null) return null;
-  const origin = isWeb && typeof location !== 'undefined' ? location.origin : 'http://localhost:8080';
-  return `${origin}${path}`;
+  return `${getWebOrigin() ?? NO_ORIGIN}${path}`;
 }
 
 /** The next level and the play it still needs, or null past the last level. */
@@ -234,11 +237,25 @@ function showUsageSettings(): void {
     grant(session.usagePrompt === 'grant');
     return;
   }
-  // Stands in for the system's usage-access settings page.
-  Alert.alert('Usage access', 'Allow this app to see how long you play partner games?', [
-    { text: "Don't allow", style: 'cancel', onPress: () => grant(false) },
-    { text: 'Allow', onPress: () => grant(true) },
-  ]);
+  // Stands in for the system's usage-access settings page: the app goes to the
+  // background while it shows and comes back once it is answered or dismissed.
+  let returned = false;
+  const answer = (granted: boolean | null) => {
+    if (returned) return;
+    returned = true;
+    if (granted !== null) grant(granted);
+    appStateSim.change('active');
+  };
+  appStateSim.change('background');
+  Alert.alert(
+    'Usage access',
+    'Allow this app to see how long you play partner games?',
+    [
+      { text: "Don't allow", style: 'cancel', onPress: () => answer(false) },
+      { text: 'Allow', onPress: () => answer(true) },
+    ],
+    { cancelable: true, onDismiss: () => answer(null) },
+  );
 }
 
 function verifyFace(): void {
