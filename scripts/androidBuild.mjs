@@ -1,6 +1,7 @@
 // `npm run build:android`: the Android JS bundle (Hermes bytecode and the pictures at each
 // density) into build/android, then a check that it is one the phone can load. No Android
 // binary: the native modules and vendor SDKs belong to the platform.
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
