@@ -14,6 +14,8 @@ const SOURCE_FILES = ['index.ts', 'app.json', 'package-lock.json', 'babel.config
 export function localBuildSettings(apiUrl) {
   return {
     EXPO_PUBLIC_API_URL: apiUrl,
+    // The devserver stands in for the help-center site under /hc; "/" is the page's own origin.
+    EXPO_PUBLIC_HELP_CENTER_URL: process.env.EXPO_PUBLIC_HELP_CENTER_URL ?? (apiUrl || '/'),
     EXPO_PUBLIC_FLAVOR: process.env.EXPO_PUBLIC_FLAVOR ?? 'zelvitSandbox',
     EXPO_PUBLIC_VERSION_CODE: process.env.EXPO_PUBLIC_VERSION_CODE ?? '1',
     // The simulated game-offer SDK starts only with a key; this one means nothing elsewhere.
