@@ -82,6 +82,49 @@ export class RequestCounter {
   }
 }
 
+/** Test control: serve a simulator file slowly for the next N requests of it. */
+export interface Throttle {
+  /** A path under /sim-assets/, without the query. */
+  path: string;
+  bytesPerSecond: number;
+  times: number;
+}
+
+export class ThrottleTable {
+  private throttles: Throttle[] = [];
+
+  add(throttle: Throttle): void {
+    this.throttles.push({ ...throttle });
+  }
+
+  /** Takes one use of the throttle of `path`: its rate, or undefined. */
+  take(path: string): number | undefined {
+    const index = this.throttles.findIndex((t) => t.path === path);
+    if (index < 0) return undefined;
+    const found = this.throttles[index];
+    found.times -= 1;
+    if (found.times <= 0) this.throttles.splice(index, 1);
+    return found.bytesPerSecond;
+  }
+
+  clear(): void {
+    this.throttles = [];
+  }
+}
+
+/** Checks a throttle request's body; answers the throttle or a reason it is refused. */
+export function parseThrottle(value: unknown): Throttle | string {
+  if (typeof value !== 'object' || value === null) return 'body must be an object';
+  const v = value as Record<string, unknown>;
+  if (typeof v.path !== 'string' || !v.path.startsWith('/sim-assets/')) return 'path must start with "/sim-assets/"';
+  if (typeof v.bytesPerSecond !== 'number' || !Number.isInteger(v.bytesPerSecond) || v.bytesPerSecond < 1) {
+    return 'bytesPerSecond must be a whole number from 1';
+  }
+  const times = v.times === undefined ? 1 : v.times;
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return 'times must be a whole number from 1';
+  return { path: v.path, bytesPerSecond: v.bytesPerSecond, times };
+}
+
 /** A wallet entry booked by a test: a reward of `coins` for the given user, else the account created last. */
 export interface WalletEntryBooking {
   userId?: string;

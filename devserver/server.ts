@@ -1,7 +1,7 @@
 import nodePath from 'node:path';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
-import { parseOverride, parseWalletEntry, RequestCounter } from './control';
+import { parseOverride, parseThrottle, parseWalletEntry, RequestCounter } from './control';
 import { BodyTooLargeError, readBody, sendError, sendJson } from './http';
 import { findRoute, type Route } from './router';
 import { apiRoutes } from './routes';
@@ -51,6 +51,12 @@ async function handleControl(ctx: ControlContext) {
       state.overrides.add(parsed);
       return sendJson(res, 200, { overrides: state.overrides.list().length });
     }
+    case '/__control/throttle': {
+      const parsed = parseThrottle(body);
+      if (typeof parsed === 'string') return sendError(res, 400, 400, parsed);
+      state.throttles.add(parsed);
+      return sendJson(res, 200, { throttled: parsed.path });
+    }
     case '/__control/wallet-entry': {
       const booking = parseWalletEntry(body);
       if (typeof booking === 'string') return sendError(res, 400, 400, booking);
@@ -87,7 +93,8 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
 
     if (path === '/health') return sendJson(res, 200, { status: 'ok' });
     if (path.startsWith(ASSETS_PREFIX) && (method === 'GET' || method === 'HEAD')) {
-      return serveFile(res, assetsDir, path.slice(ASSETS_PREFIX.length - 1));
+      const bytesPerSecond = method === 'GET' ? state.throttles.take(path) : undefined;
+      return serveFile(res, assetsDir, path.slice(ASSETS_PREFIX.length - 1), { bytesPerSecond, headOnly: method === 'HEAD' });
     }
 
     const isControl = path.startsWith(CONTROL_PREFIX);

@@ -3,7 +3,7 @@ import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypt
 import type { AuthResponse, FriendData, VaultEntriesData, WalletEntriesData } from '@/services/records';
 
 import { newUserWallet, seedAccount, SEED_ACCOUNT_DEFAULTS, SEED_DEVICE_ID } from './api/seed';
-import { OverrideTable } from './control';
+import { OverrideTable, ThrottleTable } from './control';
 import { jwtSecret, signJwt, verifyJwt } from './jwt';
 
 export type RegistrationMethod = 'anonymous' | 'email' | 'google' | 'facebook';
@@ -70,6 +70,8 @@ function passwordMatches(stored: string, password: string): boolean {
 /** Everything the devserver remembers; lives in memory until the process ends. */
 export class DevState {
   readonly overrides = new OverrideTable();
+  /** Simulator files served slowly, for tests that watch a download. */
+  readonly throttles = new ThrottleTable();
   readonly secret: string;
   readonly now: () => number;
   readonly seedEmail: string;
@@ -106,6 +108,7 @@ export class DevState {
   /** Forgets every user, device, token, mail and override, and seeds the e-mail account again. */
   reset(): void {
     this.overrides.clear();
+    this.throttles.clear();
     this.seed();
   }
 

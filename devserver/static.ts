@@ -34,6 +34,17 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return resolved === root || resolved.startsWith(rootWithSep) ? resolved : null;
 }
 
+/** How a simulator file is sent. */
+export interface SendOptions {
+  /** Sends the body at this rate (in tenths of a second); at once when absent. */
+  bytesPerSecond?: number;
+  /** Headers only (a HEAD request). */
+  headOnly?: boolean;
+}
+
+// A throttled file goes out in pieces ten times a second.
+const THROTTLE_TICK_MS = 100;
+
 async function isFile(file: string): Promise<boolean> {
   try {
     return (await fs.stat(file)).isFile();
@@ -48,10 +59,35 @@ function sendFile(res: ServerResponse, file: string): void {
   createReadStream(file).pipe(res);
 }
 
-/** Serves one file inside `dir`, or 404. */
-export async function serveFile(res: ServerResponse, dir: string, urlPath: string): Promise<void> {
+function sendThrottled(res: ServerResponse, bytes: Buffer, bytesPerSecond: number): void {
+  const piece = Math.max(1, Math.round((bytesPerSecond * THROTTLE_TICK_MS) / 1000));
+  let at = 0;
+  const timer = setInterval(() => {
+    if (res.destroyed) {
+      clearInterval(timer);
+      return;
+    }
+    res.write(bytes.subarray(at, at + piece));
+    at += piece;
+    if (at >= bytes.length) {
+      clearInterval(timer);
+      res.end();
+    }
+  }, THROTTLE_TICK_MS);
+  res.on('close', () => clearInterval(timer));
+}
+
+/** Serves one file inside `dir` with its length, or 404. */
+export async function serveFile(res: ServerResponse, dir: string, urlPath: string, options: SendOptions = {}): Promise<void> {
   const file = resolveInside(path.resolve(dir), urlPath);
-  if (file && (await isFile(file))) return sendFile(res, file);
+  if (file && (await isFile(file))) {
+    const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const { size } = await fs.stat(file);
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': String(size) });
+    if (options.headOnly) return void res.end();
+    if (options.bytesPerSecond === undefined) return void createReadStream(file).pipe(res);
+    return sendThrottled(res, await fs.readFile(file), options.bytesPerSecond);
+  }
   res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end('Not found');
 }

@@ -16,7 +16,11 @@ export const test = base.extend<{ pageErrors: Error[] }>({
 export { expect };
 
 /** Sends a test-control request to the devserver (see devserver/control.ts). */
-export async function controlDevserver(page: Page, route: 'override' | 'reset' | 'wallet-entry', body: unknown = {}) {
+export async function controlDevserver(
+  page: Page,
+  route: 'override' | 'reset' | 'throttle' | 'wallet-entry',
+  body: unknown = {},
+) {
   const res = await page.request.post(`/__control/${route}`, { data: body });
   expect(res.ok()).toBe(true);
 }

@@ -19,8 +19,12 @@ const resources: TranslatorResources = {
     FORMAT_HELPER_RELATIVE_DATE_DAYS_AGO_plural: 'unused',
   },
   ru: {
-    FORMAT_HELPER_RELATIVE_DATE_DAYS_AGO: '%{count} дн. назад',
-    FORMAT_HELPER_RELATIVE_DATE_DAYS_AGO_plural: 'unused',
+    FORMAT_HELPER_RELATIVE_DATE_DAYS_AGO: '%{count} день назад',
+    FORMAT_HELPER_RELATIVE_DATE_DAYS_AGO_plural: '%{count} дней назад',
+  },
+  pl: {
+    FORMAT_HELPER_RELATIVE_DATE_DAYS_AGO: '%{count} dzień temu',
+    FORMAT_HELPER_RELATIVE_DATE_DAYS_AGO_plural: '%{count} dni temu',
   },
 };
 
@@ -38,8 +42,22 @@ describe('Translator', () => {
       ['fr', 2, 'il y a 2 jours'],
       ['ja', 0, '0日前'],
       ['ja', 2, '2日前'],
-      ['ru', 2, '2 дн. назад'],
-      ['ru', 5, '5 дн. назад'],
+      ['ru', 1, '1 день назад'],
+      ['ru', 21, '21 день назад'],
+      ['ru', 101, '101 день назад'],
+      ['ru', 0, '0 дней назад'],
+      ['ru', 2, '2 дней назад'],
+      ['ru', 5, '5 дней назад'],
+      ['ru', 11, '11 дней назад'],
+      ['ru', 12, '12 дней назад'],
+      ['ru', 22, '22 дней назад'],
+      ['ru', 25, '25 дней назад'],
+      ['ru', 111, '111 дней назад'],
+      ['pl', 1, '1 dzień temu'],
+      ['pl', 0, '0 dni temu'],
+      ['pl', 2, '2 dni temu'],
+      ['pl', 5, '5 dni temu'],
+      ['pl', 22, '22 dni temu'],
     ] as const)('%s with count %i reads "%s"', (language, count, expected) => {
       const { t } = new Translator(resources, language);
       expect(t('FORMAT_HELPER_RELATIVE_DATE_DAYS_AGO', { count })).toBe(expected);

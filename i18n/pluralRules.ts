@@ -1,11 +1,14 @@
 import type { LanguageCode } from './languages';
 
 // The classic two-form convention: the singular under the key, the plural under key + "_plural".
-// Languages without exactly two forms (one form, or three and more) always read the key itself.
+// Languages with one form for every count always read the key itself. Russian and Polish have
+// more forms than a pair holds: the key serves the counts that take the "one" form, the twin all others.
 type PluralRule = ((count: number) => boolean) | null;
 
 const pluralWhenNotOne = (count: number) => count !== 1;
 const pluralAboveOne = (count: number) => count > 1;
+// 1, 21, 31, 101 ... read like one; 11 does not.
+const pluralUnlessEndsInOne = (count: number) => !(count % 10 === 1 && count % 100 !== 11);
 
 const isPluralByLanguage: Record<LanguageCode, PluralRule> = {
   en: pluralWhenNotOne,
@@ -22,8 +25,8 @@ const isPluralByLanguage: Record<LanguageCode, PluralRule> = {
   ko: null,
   zh: null,
   id: null,
-  ru: null,
-  pl: null,
+  ru: pluralUnlessEndsInOne,
+  pl: pluralWhenNotOne,
 };
 
 /** The key suffix for `count` in a language: "_plural" or "" (singular, or no plural forms). */

@@ -1,9 +1,13 @@
 import { EnglishDictionary } from './dictionaries/en';
+import { GermanDictionary } from './dictionaries/de';
 import { SpanishDictionary } from './dictionaries/es';
 import { FrenchDictionary } from './dictionaries/fr';
 import { IndonesianDictionary } from './dictionaries/id';
 import { DutchDictionary } from './dictionaries/nl';
 import { NorwegianDictionary } from './dictionaries/no';
+import { PortugueseDictionary } from './dictionaries/pt';
+import { RussianDictionary } from './dictionaries/ru';
+import { TurkishDictionary } from './dictionaries/tr';
 import type { LanguageCode } from './languages';
 import type { TranslationDictionary } from './TranslationDictionary';
 
@@ -16,19 +20,19 @@ export type ResourceTable = Readonly<
 // On a phone every dictionary is in memory from the start.
 export const resources: ResourceTable = {
   en: EnglishDictionary,
-  de: undefined, // GermanDictionary
+  de: GermanDictionary,
   fr: FrenchDictionary,
   es: SpanishDictionary,
   it: undefined, // ItalianDictionary
-  pt: undefined, // PortugueseDictionary
+  pt: PortugueseDictionary,
   ja: undefined, // JapaneseDictionary
-  ru: undefined, // RussianDictionary
+  ru: RussianDictionary,
   hi: undefined, // HindiDictionary
   id: IndonesianDictionary,
   nl: DutchDictionary,
   no: NorwegianDictionary,
   pl: undefined, // PolishDictionary
-  tr: undefined, // TurkishDictionary
+  tr: TurkishDictionary,
   ko: undefined, // KoreanDictionary
   zh: undefined, // ChineseDictionary
 };

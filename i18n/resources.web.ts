@@ -44,11 +44,15 @@ export function createLoadingTable(loaders: Readonly<Partial<Record<OtherLanguag
 
 // One chunk per language in the web export: a browser fetches only the language it shows.
 export const dictionaryLoaders: Readonly<Partial<Record<OtherLanguage, DictionaryLoader>>> = {
+  de: () => import('./dictionaries/de').then((module) => module.GermanDictionary),
   fr: () => import('./dictionaries/fr').then((module) => module.FrenchDictionary),
   es: () => import('./dictionaries/es').then((module) => module.SpanishDictionary),
   nl: () => import('./dictionaries/nl').then((module) => module.DutchDictionary),
   no: () => import('./dictionaries/no').then((module) => module.NorwegianDictionary),
   id: () => import('./dictionaries/id').then((module) => module.IndonesianDictionary),
+  pt: () => import('./dictionaries/pt').then((module) => module.PortugueseDictionary),
+  tr: () => import('./dictionaries/tr').then((module) => module.TurkishDictionary),
+  ru: () => import('./dictionaries/ru').then((module) => module.RussianDictionary),
 };
 
 const loadingTable = createLoadingTable(dictionaryLoaders);

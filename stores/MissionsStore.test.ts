@@ -171,6 +171,7 @@ describe('registration', () => {
     missions.setEmail('ada@example.com');
     missions.setPassword('secret-1234');
     missions.setRegisterMethod(RegistrationType.EMAIL);
+    missions.setRegistered();
     startSpecialMission(wallet, missions, 'b');
     missions.completeDaySpecialMission(1);
     await settle();
@@ -180,12 +181,13 @@ describe('registration', () => {
     const restarted = new MissionsStore();
     await restarted.restored;
     expect([restarted.email, restarted.password]).toEqual(['', '']);
-    expect([restarted.age, restarted.gender, restarted.registerMethod, restarted.registrationSteps]).toEqual([
-      30,
-      'female',
-      RegistrationType.EMAIL,
-      [RegistrationStepType.GENDER],
-    ]);
+    expect([
+      restarted.age,
+      restarted.gender,
+      restarted.registerMethod,
+      restarted.registrationSteps,
+      restarted.registered,
+    ]).toEqual([30, 'female', RegistrationType.EMAIL, [RegistrationStepType.GENDER], true]);
     expect(restarted.activeSpecialMission).toMatchObject({ appId: 'b', daysPlayed: 1, lastPlayedDate: '2024-05-10T12:00:00.000Z' });
   });
 });

@@ -68,6 +68,8 @@ export class MissionsStore {
   age = 0;
   gender = '';
   registerMethod: RegistrationType | null = null;
+  /** Set once the backend took the registration's profile; it is then never sent again. */
+  registered = false;
   /** Kept in memory only. */
   email = '';
   /** Kept in memory only. */
@@ -107,6 +109,7 @@ export class MissionsStore {
         age: z.number(),
         gender: z.string(),
         registerMethod: z.enum(RegistrationType).nullable(),
+        registered: z.boolean(),
       },
       storage,
     );
@@ -184,6 +187,10 @@ export class MissionsStore {
 
   setRegisterMethod(method: RegistrationType | null): void {
     this.registerMethod = method;
+  }
+
+  setRegistered(): void {
+    this.registered = true;
   }
 
   /**

@@ -4,6 +4,7 @@ import { adjoeSim } from '@/platform/adjoe/RNAdjoeSdk.sim';
 import { alertSimulator } from '@/platform/alert';
 import { browserSim } from '@/platform/browser';
 import { crashReporterSim } from '@/platform/crashReporter/simulator';
+import { fileSystemSim } from '@/platform/fileSystem';
 import { facebookShareSim } from '@/platform/facebook/shareDialog.sim';
 import { keyboardSim } from '@/platform/keyboard';
 import { lumivaneSim } from '@/platform/lumivane/Lumivane.sim';
@@ -25,6 +26,7 @@ export async function resetSimulators(): Promise<void> {
   alertSimulator.reset();
   toastSimulator.reset();
   keyboardSim.reset();
+  await fileSystemSim.reset();
   facebookShareSim.reset();
   webViewSim.reset();
   browserSim.reset();

@@ -78,9 +78,13 @@ describe('PrimaryNav', () => {
     ]);
   });
 
-  it('opens the registration stack alone at its entry screen', async () => {
+  it('opens the registration stack alone at its entry screen, which sends a new user on to the gender question', async () => {
     go(RouteNames.REGISTRATION_STACK);
-    expect(await screen.findByTestId('placeholder-registrationFlow')).toBeTruthy();
+    expect(await screen.findByTestId('request-info')).toBeTruthy();
+    expect(rootShape()).toEqual([
+      ['drawerStack', ['splash']],
+      ['registrationStack', ['registrationFlow', 'Register_Request_Info']],
+    ]);
   });
 
   it('returns to a route already on the stack and drops the screens above it', async () => {

@@ -1,5 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { RegisterFlow } from '@/screens/account/registration/RegisterFlow';
+import { RegisterRequestInfo } from '@/screens/account/registration/RegisterRequestInfo';
+
 import { RouteNames } from './RouteNames';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { returnToExistingRoute } from './returnToExistingRoute';
@@ -19,11 +22,11 @@ export function RegistrationStack() {
       screenOptions={stackScreenOptions}
       UNSTABLE_router={returnToExistingRoute}
     >
-      <Stack.Screen name={RouteNames.REGISTRATION_FLOW} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.REGISTRATION_FLOW} component={RegisterFlow} />
       <Stack.Screen name={RouteNames.AGBS} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.LOGIN_METHODS} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.REGISTER_MAIL} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.REGISTER_REQUEST_INFO} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.REGISTER_REQUEST_INFO} component={RegisterRequestInfo} />
       <Stack.Screen name={RouteNames.REGISTER_USAGE_PERMISSION} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.REGISTER_WEBVIEW} component={RoutePlaceholder} />
     </Stack.Navigator>

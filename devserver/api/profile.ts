@@ -18,15 +18,25 @@ export function toProfile(user: DevUser): ProfileData {
   return profile;
 }
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
+// A birth date as the backend takes it: a calendar day, or the UTC date-time with
+// milliseconds the app's registration writes (and sends back on edits). Kept as sent.
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const UTC_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+function isBirthDate(text: unknown): text is string {
+  if (typeof text !== 'string' || !(DAY.test(text) || UTC_DATE_TIME.test(text))) return false;
+  // The parsed date must name the same day: "2023-02-30" rolls over and is refused.
+  const parsed = new Date(text);
+  return !Number.isNaN(parsed.getTime()) && parsed.toISOString().slice(0, 10) === text.slice(0, 10);
+}
 
 /** The checked profile members of a body, or a reason it is refused. */
 function profileFields(body: Record<string, unknown>): { name?: string | null; gender?: string; birthDate?: string } | string {
   const { name, gender, birthDate } = body;
   if (name !== undefined && name !== null && typeof name !== 'string') return 'name must be a text';
   if (gender !== undefined && typeof gender !== 'string') return 'gender must be a text';
-  if (birthDate !== undefined && (typeof birthDate !== 'string' || !DATE.test(birthDate))) {
-    return 'birthDate must be a date YYYY-MM-DD';
+  if (birthDate !== undefined && !isBirthDate(birthDate)) {
+    return 'birthDate must be a date YYYY-MM-DD or a UTC date-time';
   }
   return { name: name as string | null | undefined, gender, birthDate: birthDate as string | undefined };
 }

@@ -1,4 +1,5 @@
 import { Alert } from '@/platform/alert';
+import { isWeb } from '@/platform/os';
 import { createFailureSwitch } from '@/platform/simFailures';
 import { createSimStore } from '@/platform/simStorage';
 
@@ -182,7 +183,7 @@ function toRecord(game: SimGame, install: InstallState | undefined): PartnerAppR
     description: game.description,
     icon_url: simIconUrl(game),
     landscape_image_url: simLandscapeUrl(game),
-    video_url: simVideoUrl(game),
+    video_url: absoluteAssetUrl(simVideoUrl(game)),
     reward_config: game.rewardLevels.map((level) => ({ ...level })),
     advance_reward_coins: game.advanceRewardCoins,
     advance_plus_coins: game.tasks.reduce((sum, task) => sum + task.coins, 0),
@@ -195,6 +196,13 @@ function toRecord(game: SimGame, install: InstallState | undefined): PartnerAppR
     record.promo_factor = promotion.factor;
   }
   return record;
+}
+
+// The SDK hands over absolute video addresses; the page's origin serves the simulator's files.
+function absoluteAssetUrl(path: string | null): string | null {
+  if (path === null) return null;
+  const origin = isWeb && typeof location !== 'undefined' ? location.origin : 'http://localhost:8080';
+  return `${origin}${path}`;
 }
 
 /** The next level and the play it still needs, or null past the last level. */

@@ -38,6 +38,7 @@ export const PERSISTED_STORES = {
       'age',
       'gender',
       'registerMethod',
+      'registered',
     ],
     failureMessage: 'Could not makePersistable ',
     // The missions store always registers; a second one takes over the name.
