@@ -35,6 +35,7 @@ export const REGISTRATION_ROUTES = [
   RouteNames.LOGIN_METHODS,
   RouteNames.REGISTER_MAIL,
   RouteNames.REGISTER_USAGE_PERMISSION,
+  RouteNames.REGISTER_WEBVIEW,
 ] as const;
 export type RegistrationRoute = (typeof REGISTRATION_ROUTES)[number];
 

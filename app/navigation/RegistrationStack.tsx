@@ -1,7 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { Register_AGB } from '@/screens/account/registration/Register_AGB';
 import { RegisterFlow } from '@/screens/account/registration/RegisterFlow';
 import { RegisterRequestInfo } from '@/screens/account/registration/RegisterRequestInfo';
+import { RegisterWebView } from '@/screens/account/registration/RegisterWebView';
 
 import { RouteNames } from './RouteNames';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -23,12 +25,12 @@ export function RegistrationStack() {
       UNSTABLE_router={returnToExistingRoute}
     >
       <Stack.Screen name={RouteNames.REGISTRATION_FLOW} component={RegisterFlow} />
-      <Stack.Screen name={RouteNames.AGBS} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.AGBS} component={Register_AGB} />
       <Stack.Screen name={RouteNames.LOGIN_METHODS} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.REGISTER_MAIL} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.REGISTER_REQUEST_INFO} component={RegisterRequestInfo} />
       <Stack.Screen name={RouteNames.REGISTER_USAGE_PERMISSION} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.REGISTER_WEBVIEW} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.REGISTER_WEBVIEW} component={RegisterWebView} />
     </Stack.Navigator>
   );
 }
