@@ -29,3 +29,11 @@ export async function controlDevserver(
 export async function saveScreenshot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true });
 }
+
+/** Saves `<name>-412` at the default 412×915 and `<name>-360` at 360×800, then goes back to the default. */
+export async function saveScreenshotsBothWidths(page: Page, name: string) {
+  await saveScreenshot(page, `${name}-412`);
+  await page.setViewportSize({ width: 360, height: 800 });
+  await saveScreenshot(page, `${name}-360`);
+  await page.setViewportSize({ width: 412, height: 915 });
+}

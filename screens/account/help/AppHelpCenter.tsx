@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RouteNames } from '@/app/navigation/RouteNames';
 import { ThemeColors } from '@/components/theme/ThemeColors';
+import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { Header } from '@/components/widgets/Header';
 import { WebView, type WebViewHandle } from '@/platform/webView';
 import { zelvitImages } from '@/res/zelvit/images';
@@ -23,14 +24,17 @@ export function AppHelpCenter({ navigation, route }: AppWebViewScreenProps) {
 
   return (
     <View style={styles.screen} testID="help-center">
-      <Header
-        showLeftIcon
-        leftIcon="chevron-left"
-        onPressLeftIcon={() => navigation.goBack()}
-        showRightIcon
-        rightIcon={zelvitImages['SettingsPopUp/icon_close']}
-        onPressRightIcon={() => navigation.navigate(RouteNames.GAMES_STACK)}
-      />
+      {/* The header has no title here, so its row keeps no height of its own for the two buttons. */}
+      <View style={styles.header}>
+        <Header
+          showLeftIcon
+          leftIcon="chevron-left"
+          onPressLeftIcon={() => navigation.goBack()}
+          showRightIcon
+          rightIcon={zelvitImages['SettingsPopUp/icon_close']}
+          onPressRightIcon={() => navigation.navigate(RouteNames.GAMES_STACK)}
+        />
+      </View>
       <View style={styles.page}>
         {/* Without focus the address is empty and the page goes; the next focus loads it afresh. */}
         {url !== '' && decideWebNavigation(url, base) === 'load' ? (
@@ -56,5 +60,6 @@ export function AppHelpCenter({ navigation, route }: AppWebViewScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.main },
+  header: { height: ThemeDimensions.app_bar_height + 10, paddingTop: 10 },
   page: { flex: 1, backgroundColor: ThemeColors.white },
 });

@@ -1,6 +1,7 @@
 import { TEST_API_URL } from '@/test/webViewBuildEnv';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { RouteNames } from '@/app/navigation/RouteNames';
 import { backButtonSim } from '@/platform/backButton';
@@ -20,7 +21,8 @@ import { Register_AGB } from './Register_AGB';
 import { RegisterWebView } from './RegisterWebView';
 
 const { GENDER, AGE, TOS } = RegistrationStepType;
-const screens = { [RouteNames.AGBS]: Register_AGB, [RouteNames.REGISTER_WEBVIEW]: RegisterWebView };
+// The stack hands the web view its navigation and route.
+const screens = { [RouteNames.AGBS]: Register_AGB, [RouteNames.REGISTER_WEBVIEW]: RegisterWebView as ComponentType };
 
 let stores: RootStore;
 
