@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import KitGallery from '@/components/gallery/KitGallery';
 import PictureSheet from '@/res/zelvit/PictureSheet';
+import { createHomeDialogsGallery } from '@/screens/games/gallery/HomeDialogsGallery';
 import AdvancePlusGallery from '@/screens/games/gallery/AdvancePlusGallery';
 import PaypalLinkGallery from '@/screens/payouts/paypal/PaypalLinkGallery';
 
@@ -12,6 +13,7 @@ import RegistrationEntryGallery from './RegistrationEntryGallery';
 export const devGalleries: Record<string, () => ComponentType> = {
   pictures: () => PictureSheet,
   kit: () => KitGallery,
+  'home-dialogs': createHomeDialogsGallery,
   'advance-plus': () => AdvancePlusGallery,
   registration: () => RegistrationEntryGallery,
   'paypal-link': () => PaypalLinkGallery,

@@ -75,6 +75,7 @@ describe('device routing', () => {
       0,
       [GAMES],
     ],
+    ['a user id kept from a creation that failed, no tokens', () => set(StorageKeys.USER_UUID, 'stored-user'), 1, [GAMES]],
     [
       'both tokens emptied',
       async () => {
@@ -204,6 +205,28 @@ describe('device routing', () => {
     await expect(OnboardingHelper.createDevice(run.context, 'zelvit')).resolves.toBeUndefined();
     expect(toasts()).toEqual(['Error']);
     expect(run.opened).toEqual([]);
+  });
+
+  it('after a failed creation the next start creates the device under the same user id, then routes with its token', async () => {
+    await session.server.override({ method: 'POST', path: ROUTE_PATHS.AUTH_CREATE, status: 500 });
+    await OnboardingHelper.createDevice(launchContext().context, 'zelvit');
+    const userId = await QZNativeSharedPreferences.getString(StorageKeys.USER_UUID);
+    expect(userId).toBe(lumivaneSim.userId);
+    expect(await QZNativeSharedPreferences.getString(StorageKeys.TOKEN)).toBeNull();
+
+    const run = launchContext();
+    await OnboardingHelper.createDevice(run.context, 'zelvit');
+    await flush();
+    expect(creations()).toBe(2);
+    expect(await QZNativeSharedPreferences.getString(StorageKeys.USER_UUID)).toBe(userId);
+    expect(await QZNativeSharedPreferences.getString(StorageKeys.TOKEN)).toMatch(/^Bearer ./);
+    expect(run.opened).toEqual([GAMES]);
+    const afterCreation = session.server.requests.filter((r) => r.url !== ROUTE_PATHS.AUTH_CREATE);
+    expect(afterCreation.map((r) => r.url)).toEqual(expect.arrayContaining([ROUTE_PATHS.WELCOME_BONUS]));
+    // Routes without a token send no Authorization at all; every other one sends the new token.
+    const sentTokens = afterCreation.flatMap((r) => r.headers.filter(([name]) => name.toLowerCase() === 'authorization'));
+    expect(sentTokens.length).toBeGreaterThan(0);
+    for (const [, value] of sentTokens) expect(value).toMatch(/^Bearer ./);
   });
 
   it('creates one device for starts that overlap, and routes again once the first has ended', async () => {

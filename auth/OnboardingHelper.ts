@@ -109,9 +109,12 @@ async function route(context: LaunchContext, flavor: string): Promise<RoutingRes
   const loginMethod = await readSetting(StorageKeys.LOGINMETHOD);
   const token = await readSetting(StorageKeys.TOKEN);
   // A key never written (null) is not the empty text: only emptied tokens count as none.
-  const refreshToken = token === '' ? await readSetting(StorageKeys.REFRESH_TOKEN) : null;
+  const refreshToken = token === '' || token === null ? await readSetting(StorageKeys.REFRESH_TOKEN) : null;
+  // A creation that failed has stored the user id but no token: that device is not created yet.
+  // Without tokens only a login method (a known account entered again) skips the creation.
+  const neverCreated = !token && !refreshToken && !loginMethod;
 
-  if ((token === '' && refreshToken === '') || !userId) {
+  if ((token === '' && refreshToken === '') || !userId || neverCreated) {
     // Device creation starts one of these without waiting; the routing waits for it
     // itself, so that a game-offer SDK that cannot start fails the routing.
     let started: Promise<RoutingResult> = Promise.resolve(undefined);

@@ -30,10 +30,27 @@ export async function saveScreenshot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true });
 }
 
-/** Saves `<name>-412` at the default 412×915 and `<name>-360` at 360×800, then goes back to the default. */
-export async function saveScreenshotsBothWidths(page: Page, name: string) {
-  await saveScreenshot(page, `${name}-412`);
-  await page.setViewportSize({ width: 360, height: 800 });
+/** Saves `name` at the phone size in use and `name-360` on a 360 by 740 phone, then returns to 412 by 915. */
+export async function saveScreenshotsAtBothWidths(page: Page, name: string) {
+  await saveScreenshot(page, name);
+  await page.setViewportSize({ width: 360, height: 740 });
   await saveScreenshot(page, `${name}-360`);
   await page.setViewportSize({ width: 412, height: 915 });
+}
+
+/** Hides or shows the page as the browser does when the user leaves or returns: the app sees "background" or "active". */
+export async function setPageVisible(page: Page, visible: boolean) {
+  await page.evaluate((shown) => {
+    const state = shown ? 'visible' : 'hidden';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+/** Sends the app to the background and brings it back, as a visit to another app does; `awayMs` is the time away. */
+export async function backgroundAndBack(page: Page, awayMs = 0) {
+  await setPageVisible(page, false);
+  if (awayMs > 0) await page.waitForTimeout(awayMs);
+  await setPageVisible(page, true);
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { controlDevserver, expect, saveScreenshotsBothWidths, test } from './fixtures';
+import { controlDevserver, expect, saveScreenshotsAtBothWidths, test } from './fixtures';
 
 const GAMES = 'placeholder-games';
 const TERMS = 'terms';
@@ -28,7 +28,7 @@ test('a new user answers gender and age, is refused at 17, and resumes where the
   await enterRegistration(page);
 
   await expect(page.getByText('I am', { exact: true })).toBeVisible();
-  await saveScreenshotsBothWidths(page, 'registration-gender');
+  await saveScreenshotsAtBothWidths(page, 'registration-gender');
   await page.getByTestId('gender-female').click();
   await page.getByTestId('request-info-done').click();
 
@@ -39,7 +39,7 @@ test('a new user answers gender and age, is refused at 17, and resumes where the
   await page.getByTestId('request-info-done').click();
   await expect(page.getByText('Please, enter valid age')).toBeVisible();
   await expect(age).toHaveValue('17');
-  await saveScreenshotsBothWidths(page, 'registration-age-refused');
+  await saveScreenshotsAtBothWidths(page, 'registration-age-refused');
 
   // The close returns to the games; the gender stays recorded, also over a reload.
   await page.getByTestId('registration-close').click();

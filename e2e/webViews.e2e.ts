@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { controlDevserver, expect, saveScreenshotsBothWidths, test } from './fixtures';
+import { controlDevserver, expect, saveScreenshotsAtBothWidths, test } from './fixtures';
 
 const GAMES = 'placeholder-games';
 const ENTRY_PAGE = '/__gallery/registration';
@@ -26,13 +26,13 @@ test('the terms: the privacy page in the frame, an outside link in a new tab whi
 
   await expect(page.getByTestId('terms')).toBeVisible();
   await expect(page.getByTestId('terms-continue')).toBeVisible();
-  await saveScreenshotsBothWidths(page, 'terms');
+  await saveScreenshotsAtBothWidths(page, 'terms');
 
   await page.getByTestId('terms-privacy').click();
   const frame = page.frameLocator('[data-testid="legal-web-view-frame"]');
   await expect(frame.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
   await expect(frame.getByText('language en')).toBeVisible();
-  await saveScreenshotsBothWidths(page, 'terms-privacy-frame');
+  await saveScreenshotsAtBothWidths(page, 'terms-privacy-frame');
 
   // Nothing leaves the machine: the outside site is answered here.
   await context.route('https://www.example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Outside</h1>' }));
@@ -72,5 +72,5 @@ test('after the fraud dialog\'s contact button the restart opens the cancellatio
   await expect(frame.locator('.request_custom_fields_1900005585953')).toBeHidden();
   await expect(frame.locator('#request_custom_fields_1900005585953')).not.toHaveValue('');
   await expect(frame.locator('#request_custom_fields_8842177857821')).not.toHaveValue('');
-  await saveScreenshotsBothWidths(page, 'help-center-cancellation-form');
+  await saveScreenshotsAtBothWidths(page, 'help-center-cancellation-form');
 });

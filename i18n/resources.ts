@@ -3,8 +3,10 @@ import { GermanDictionary } from './dictionaries/de';
 import { SpanishDictionary } from './dictionaries/es';
 import { FrenchDictionary } from './dictionaries/fr';
 import { IndonesianDictionary } from './dictionaries/id';
+import { JapaneseDictionary } from './dictionaries/ja';
 import { DutchDictionary } from './dictionaries/nl';
 import { NorwegianDictionary } from './dictionaries/no';
+import { PolishDictionary } from './dictionaries/pl';
 import { PortugueseDictionary } from './dictionaries/pt';
 import { RussianDictionary } from './dictionaries/ru';
 import { TurkishDictionary } from './dictionaries/tr';
@@ -25,13 +27,13 @@ export const resources: ResourceTable = {
   es: SpanishDictionary,
   it: undefined, // ItalianDictionary
   pt: PortugueseDictionary,
-  ja: undefined, // JapaneseDictionary
+  ja: JapaneseDictionary,
   ru: RussianDictionary,
   hi: undefined, // HindiDictionary
   id: IndonesianDictionary,
   nl: DutchDictionary,
   no: NorwegianDictionary,
-  pl: undefined, // PolishDictionary
+  pl: PolishDictionary,
   tr: TurkishDictionary,
   ko: undefined, // KoreanDictionary
   zh: undefined, // ChineseDictionary

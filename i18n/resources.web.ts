@@ -53,6 +53,8 @@ export const dictionaryLoaders: Readonly<Partial<Record<OtherLanguage, Dictionar
   pt: () => import('./dictionaries/pt').then((module) => module.PortugueseDictionary),
   tr: () => import('./dictionaries/tr').then((module) => module.TurkishDictionary),
   ru: () => import('./dictionaries/ru').then((module) => module.RussianDictionary),
+  pl: () => import('./dictionaries/pl').then((module) => module.PolishDictionary),
+  ja: () => import('./dictionaries/ja').then((module) => module.JapaneseDictionary),
 };
 
 const loadingTable = createLoadingTable(dictionaryLoaders);

@@ -97,6 +97,7 @@ async function run(welcomeBonus: number, steps: Step[]): Promise<void> {
   });
   const missions = new MissionsStore({ wallet, clock, storage: noStorage });
   await Promise.all([wallet.restored, missions.restored]);
+  stopAllPersisting();
 
   const ledger = () => wallet.budgetCoins + wallet.reservedSum + wallet.completedMissionsCoins;
   let loaded = false;
@@ -180,8 +181,8 @@ async function run(welcomeBonus: number, steps: Step[]): Promise<void> {
 
     const heldBack = 2 * wallet.welcomeBonus;
     if (current.kind === 'load' || current.kind === 'refreshTwice' || current.kind === 'payout') {
-      const total = wallet.totalCoins;
-      if (loaded) expect(ledger()).toBe(Math.min(total - wallet.welcomeBonus, heldBack));
+      // The budget counts only what was held back: payouts and play time leave it alone.
+      if (loaded) expect(ledger()).toBe(heldBack);
       expectedLedger = ledger();
     } else {
       expect(ledger()).toBe(expectedLedger);
@@ -200,12 +201,34 @@ async function run(welcomeBonus: number, steps: Step[]): Promise<void> {
     const specialHolders = wallet.reservedCoins.filter((held) => held.type === SPECIAL).map((held) => held.id);
     expect(specialHolders.filter((id) => id !== running)).toEqual([]);
   }
+
+  await payEveryBonusLeft(wallet, backend);
+}
+
+/**
+ * Pays what is set aside, then daily bonuses while the budget covers one: afterwards the
+ * shown balance lacks only the budget left, which is below the smallest prize.
+ */
+async function payEveryBonusLeft(wallet: WalletStore, backend: FakeBackend): Promise<void> {
+  await wallet.loadWallet();
+  const paid = (id: string, amount: number, type: string) =>
+    wallet.finishMission({ id, amount, type, finishedAt: new Date(START).toISOString(), appIcon: '', appName: '' });
+  for (const held of [...wallet.reservedCoins]) paid(held.id, held.amount, held.type);
+  const prize = wallet.getReservedCoins(DAILY);
+  for (let bonus = 0; prize > 0 && wallet.canReserveCoins(DAILY); bonus += 1) {
+    wallet.setReservedCoins({ id: `paid.${bonus}`, amount: prize, type: DAILY });
+    paid(`paid.${bonus}`, prize, DAILY);
+  }
+  await wallet.loadWallet();
+  expect(wallet.budgetCoins).toBeGreaterThanOrEqual(0);
+  if (prize > 0) expect(wallet.budgetCoins).toBeLessThan(prize);
+  expect(wallet.sum).toBe(backend.wallet.balance.amount - wallet.budgetCoins);
 }
 
 beforeEach(resetSimulators);
 
 describe('the coin ledger over random sequences', () => {
-  it('never shows a negative balance or more than the backend holds, conserves its coins and pays no bonus twice', async () => {
+  it('never shows a negative balance or more than the backend holds, conserves its coins, pays no bonus twice and lets every held-back coin be paid', async () => {
     await fc.assert(
       fc.asyncProperty(
         fc.integer({ min: 0, max: 3000 }),

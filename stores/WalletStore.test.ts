@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { autorun } from 'mobx';
 
 import { lumivaneSim } from '@/platform/lumivane/Lumivane.sim';
@@ -8,7 +9,13 @@ import type { InstalledPartnerApp } from '@/services/adjoe';
 import type { WalletData } from '@/services/records';
 import { StorageKeys } from '@/services/storageKeys';
 import { SpecialMissionType } from '@/services/walletEntries';
-import { installedApp, rewardEntry, walletOf, welcomeBonusEntry } from '@/stores/missions/__fixtures__/missionFixtures';
+import {
+  installedApp,
+  rewardEntry,
+  spendBudgetTo,
+  walletOf,
+  welcomeBonusEntry,
+} from '@/stores/missions/__fixtures__/missionFixtures';
 import { reportsOf } from '@/test/reportedErrors';
 import { resetSimulators, settle } from '@/test/resetSimulators';
 import { stopAllPersisting } from '@/stores/persistence/persistStore';
@@ -111,6 +118,24 @@ describe('the Zelvit coin budget', () => {
     expect([store.sum, store.budgetCoins]).toEqual([6000, 0]);
   });
 
+  it('releases every held-back coin after a payout of the shown balance', async () => {
+    const backend = fakeBackend(walletOf([welcomeBonusEntry(1000)]));
+    const store = await makeStore(backend);
+    await store.loadWallet();
+    const shown = store.sum;
+    backend.wallet = walletOf([...backend.wallet.entries, { ...welcomeBonusEntry(-shown), type: 'payout' }]);
+    await store.loadWallet();
+    expect([store.sum, store.budgetCoins, backend.wallet.balance.amount]).toEqual([0, 666, 666]);
+
+    for (let day = 0; store.canReserveCoins(DAILY); day += 1) {
+      const id = `game.${day}`;
+      store.setReservedCoins({ id, amount: store.getReservedCoins(DAILY), type: DAILY });
+      store.finishMission(finished(id, 6));
+    }
+    await store.loadWallet();
+    expect([store.sum, store.budgetCoins]).toEqual([666, 0]);
+  });
+
   it('shows no coins the backend does not hold when the welcome bonus is later configured lower', async () => {
     const backend = fakeBackend(walletOf([welcomeBonusEntry(1000)]));
     const store = await makeStore(backend, {
@@ -150,7 +175,8 @@ describe('the Zelvit coin budget', () => {
     const backend = fakeBackend(walletOf([rewardEntry(GAME, '2024-05-09T10:00:00.000Z', 50)]));
     const store = await makeStore(backend);
     await store.loadWallet();
-    expect([store.welcomeBonus, store.budgetCoins, store.canReserveCoins(DAILY)]).toEqual([0, 0, true]);
+    // No coins are held back at the backend yet, so there is no budget to pay from.
+    expect([store.welcomeBonus, store.budgetCoins, store.canReserveCoins(DAILY), store.sum]).toEqual([0, -1, false, 50]);
     store.setReservedCoins({ id: GAME, amount: 0, type: DAILY });
     expect(store.reservedCoins).toEqual([]);
 
@@ -174,13 +200,14 @@ describe('reservations', () => {
   });
 
   it.each([
-    // balance, budget after the load, can reserve a daily bonus, budget after a grant of 6
-    ['covers the prize', 339, 6, true, 0],
-    ['falls short of the prize', 338, 5, false, -1],
-    ['is nearly spent', 334, 1, false, -5],
-    ['is spent', 333, 0, false, 0],
-  ])('when the budget %s', async (_, balance, budget, canReserve, afterGrant) => {
-    const store = await loadedStore(1000, balance);
+    // budget after the load, can reserve a daily bonus, budget after a grant of 6
+    ['covers the prize', 6, true, 0],
+    ['falls short of the prize', 5, false, -1],
+    ['is nearly spent', 1, false, -5],
+    ['is spent', 0, false, 0],
+  ])('when the budget %s', async (_, budget, canReserve, afterGrant) => {
+    const store = await loadedStore();
+    await spendBudgetTo(store, budget);
     expect([store.budgetCoins, store.canReserveCoins(DAILY)]).toEqual([budget, canReserve]);
     // Granted against the budget's sign alone: callers ask canReserveCoins first.
     store.setReservedCoins({ id: GAME, amount: 6, type: DAILY });
@@ -215,12 +242,14 @@ describe('finishMission', () => {
     expect(published('ProgressionResourceSinkEvent')).toEqual([]);
   });
 
-  it('pays the reserved amount and keeps the record as given', async () => {
+  it('pays the reserved amount and records that amount, whatever the caller expected', async () => {
     const store = await loadedStore();
+    // A stale daily reservation claimed as the special mission pays the daily amount.
     store.setReservedCoins({ id: GAME, amount: 6, type: DAILY });
-    store.finishMission(finished(GAME, 60));
+    store.finishMission(finished(GAME, 66, SPECIAL));
     expect(store.completedMissionsCoins).toBe(6);
-    expect(store.finishedMissions).toEqual([finished(GAME, 60)]);
+    expect(store.finishedMissions).toEqual([finished(GAME, 6, SPECIAL)]);
+    expect(store.entries.at(-1)).toMatchObject({ value: { amount: 6, currency: 'coins' } });
     expect([store.reservedCoins, store.budgetCoins]).toEqual([[], 660]);
     await settle();
     expect(published('ProgressionResourceSinkEvent')).toHaveLength(1);
@@ -390,6 +419,48 @@ describe('loadWelcomeBonus', () => {
 });
 
 describe('after a restart', () => {
+  it('figures a load that ended before the restore from the restored ledger, never a mix', async () => {
+    const saved = {
+      welcomeBonus: 333,
+      totalCoins: 1006,
+      budgetCoins: 594,
+      reservedCoins: [{ id: 'other.game', amount: 66, type: SPECIAL }],
+      availableCoins: 340,
+      completedMissionsCoins: 6,
+      createdBudget: false,
+      finishedMissions: [finished(GAME, 6)],
+    };
+    let restore = () => {};
+    const held = new Promise<void>((resolve) => {
+      restore = resolve;
+    });
+    const storage = {
+      getItem: async () => {
+        await held;
+        return JSON.stringify(saved);
+      },
+      setItem: async () => {},
+      removeItem: async () => {},
+    };
+    let answered = false;
+    const store = new WalletStore({
+      flavor: ZELVIT,
+      requestWallet: async () => {
+        answered = true;
+        return walletOf([welcomeBonusEntry(1000), rewardEntry(GAME, '2024-05-09T10:00:00.000Z', 6)]);
+      },
+      requestInstalledApps: async () => [],
+      storage,
+    });
+    const load = store.loadWallet();
+    await waitFor(() => expect(answered).toBe(true));
+    await settle();
+    restore();
+    await Promise.all([store.restored, load]);
+    expect([store.sum, store.budgetCoins, store.completedMissionsCoins, store.totalCoins]).toEqual([346, 594, 6, 1006]);
+    expect(store.reservedCoins).toEqual(saved.reservedCoins);
+  });
+
   it('shows the saved balance and the paid bonuses until the first load', async () => {
     const store = await loadedStore();
     store.setReservedCoins({ id: GAME, amount: 6, type: DAILY });

@@ -191,8 +191,8 @@ export class WalletStore {
   }
 
   /**
-   * Pays the game's reservation: its amount goes to the paid total and the record, with its
-   * own fields, to the finished missions. Without a reservation nothing changes. The shown
+   * Pays the game's reservation: its amount goes to the paid total and the record, carrying
+   * that amount, to the finished missions. Without a reservation nothing changes. The shown
    * balance takes the payment at the next load.
    */
   finishMission(mission: FinishedMission): void {
@@ -200,7 +200,8 @@ export class WalletStore {
     this.completedMissionsCoins += amount;
     this.deleteMission(mission);
     if (amount > 0) {
-      this.finishedMissions.push({ ...mission });
+      // The entry shows what was paid, whatever amount the caller expected.
+      this.finishedMissions.push({ ...mission, amount });
       logSink(amount, mission.type);
     }
   }
@@ -224,6 +225,8 @@ export class WalletStore {
     } catch {
       // Entries only lack their game names then.
     }
+    // The budget is figured from the saved ledger: a load that ends first waits for it.
+    await this.restored;
     runInAction(() => this.takeWallet(installed ? completeEntries(loaded, installed) : loaded));
   }
 
@@ -240,19 +243,18 @@ export class WalletStore {
   }
 
   private computeBudget(): void {
-    if (this.welcomeBonus === 0) {
-      const bonus = this.wallet.entries.find((entry) => entry.type === WalletEntryType.WELCOME_BONUS);
-      this.welcomeBonus = Math.trunc((bonus?.value.amount ?? 0) / 3);
-    }
+    const bonus = this.wallet.entries.find((entry) => entry.type === WalletEntryType.WELCOME_BONUS);
+    if (this.welcomeBonus === 0) this.welcomeBonus = Math.trunc((bonus?.value.amount ?? 0) / 3);
     const heldBack = 2 * this.welcomeBonus;
     const total = this.wallet.balance.amount;
-    const committed = this.completedMissionsCoins + this.reservedSum;
     this.totalCoins = total;
-    // Never give back more than was held back: the shown balance stays within the backend's.
+    // Never give back more than was held back: the shown balance stays within the backend's,
+    // also when a grant overshot the budget.
     this.availableCoins = total - Math.max(0, heldBack - this.completedMissionsCoins);
-    // The budget is what is still held back, less what is paid or set aside; play-time coins
-    // never enlarge it.
-    this.budgetCoins = Math.min(total - this.welcomeBonus - committed, heldBack - committed);
+    // The budget is what is still held back, less what is paid or set aside. Payouts come out of
+    // the shown balance, so they never shrink it, and play-time coins never enlarge it. Held-back
+    // coins exist only once the backend credited the welcome bonus.
+    this.budgetCoins = bonus ? heldBack - this.completedMissionsCoins - this.reservedSum : -1;
   }
 
   /** Raises the rating prompt once per install, at the first wallet with a playtime or Advance reward. */

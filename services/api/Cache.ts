@@ -18,16 +18,30 @@ export class Cache {
   }
 
   private readonly entries = new Map<string, Entry>();
-  private clears = 0;
+  // Counts every clear and drop; a ticket remembers the count it was taken at.
+  private changes = 0;
+  private clearedAt = 0;
+  private readonly droppedAt = new Map<string, number>();
 
-  /** Changes with every `clear`: an answer requested before it belongs to the session that ended. */
-  get generation(): number {
-    return this.clears;
+  /**
+   * Taken when a request starts, before its headers are read: its answer may be kept only
+   * while no clear (a new token) and no drop of its URL has happened since.
+   */
+  ticket(url: string): CacheTicket {
+    return { url, takenAt: this.changes };
   }
 
   /** Stores or replaces the answer for `url` for `duration` milliseconds. */
   add(url: string, answer: Answer, duration: number): void {
     this.entries.set(url, { answer, expiresAt: clientConfig().now() + duration });
+  }
+
+  /** `add` for the answer of the request holding `ticket`; false when it came too late to be kept. */
+  addWithTicket(ticket: CacheTicket, answer: Answer, duration: number): boolean {
+    const stale = this.clearedAt > ticket.takenAt || (this.droppedAt.get(ticket.url) ?? 0) > ticket.takenAt;
+    if (stale) return false;
+    this.add(ticket.url, answer, duration);
+    return true;
   }
 
   /** The stored answer, or undefined when there is none or it has expired (then it is removed). */
@@ -41,15 +55,26 @@ export class Cache {
     return entry.answer;
   }
 
+  /** Forgets the answer for `url`; one on its way since before now is not kept either. */
   invalidate(url: string): void {
     this.entries.delete(url);
+    this.changes += 1;
+    this.droppedAt.set(url, this.changes);
   }
 
   /** Forgets every answer: another account's answers must never be served. */
   clear(): void {
     this.entries.clear();
-    this.clears += 1;
+    this.droppedAt.clear();
+    this.changes += 1;
+    this.clearedAt = this.changes;
   }
+}
+
+/** What a GET holds from its start; see `Cache.ticket`. */
+export interface CacheTicket {
+  readonly url: string;
+  readonly takenAt: number;
 }
 
 onClientReset(() => Cache.Instance.clear());

@@ -46,7 +46,7 @@ function figure(config: JsonObject, group: string, member: string): string {
   const holder = config[group];
   if (holder === undefined || holder === null) return '0';
   const value = isObject(holder) ? holder[member] : undefined;
-  if (typeof value !== 'number' && typeof value !== 'string') throw misfit(`$.${group}.${member}`, 'number', value);
+  if (typeof value !== 'number') throw misfit(`$.${group}.${member}`, 'number', value);
   return String(value);
 }
 

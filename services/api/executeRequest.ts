@@ -1,5 +1,5 @@
 import type { Answer } from './Answer';
-import { Cache } from './Cache';
+import { Cache, type CacheTicket } from './Cache';
 import { clientConfig } from './clientConfig';
 import type { HeaderList } from './headers';
 
@@ -11,15 +11,20 @@ async function send(url: string, method: 'GET' | 'POST', headers: HeaderList, bo
 /**
  * GET through the cache: a stored answer is returned without sending anything.
  * With a duration above 0 the fresh answer is stored, whatever its status, so a
- * failure replays through the status handling until it expires.
+ * failure replays through the status handling until it expires. `ticket` is taken
+ * before the headers were read: an answer that a new token or a drop of the URL
+ * overtook goes to the caller but is not kept.
  */
-export async function executeGetRequest(url: string, headers: HeaderList, cacheDuration = 0): Promise<Answer> {
+export async function executeGetRequest(
+  url: string,
+  headers: HeaderList,
+  cacheDuration = 0,
+  ticket: CacheTicket = Cache.Instance.ticket(url),
+): Promise<Answer> {
   const cached = Cache.Instance.get(url);
   if (cached) return cached;
-  const generation = Cache.Instance.generation;
   const answer = await send(url, 'GET', headers);
-  // Sent with the old session's token: a new token stored meanwhile must not see it.
-  if (cacheDuration > 0 && Cache.Instance.generation === generation) Cache.Instance.add(url, answer, cacheDuration);
+  if (cacheDuration > 0) Cache.Instance.addWithTicket(ticket, answer, cacheDuration);
   return answer;
 }
 

@@ -1,4 +1,5 @@
 import type { Answer } from './Answer';
+import { Cache } from './Cache';
 import { executeGetRequest, executePostRequest, isNetworkError } from './executeRequest';
 import { handleNetworkError } from './handleNetworkError';
 import { getHeaders, getHeadersWithoutToken, JSON_CONTENT_TYPE } from './headers';
@@ -18,7 +19,9 @@ export type RequestBody = Record<string, unknown>;
 
 /** GET without the status step, for the requests that treat failures themselves. */
 export async function sendGet(url: string, auth: RouteAuth, cacheDuration = 0): Promise<Answer> {
-  return executeGetRequest(url, await headersFor(auth), cacheDuration);
+  // Before the headers: they may carry a token that a sign-in replaces while they are read.
+  const ticket = Cache.Instance.ticket(url);
+  return executeGetRequest(url, await headersFor(auth), cacheDuration, ticket);
 }
 
 /** POST without the status step; no body sends a single blank. */

@@ -1,4 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { alertSimulator } from '@/platform/alert';
+import { Lumivane } from '@/platform/lumivane';
 import { QZNativeSharedPreferences } from '@/platform/native';
 import { t } from '@/i18n/I18n';
 import { NetworkError, type PayoutId } from '@/services/records';
@@ -29,6 +32,23 @@ const pathOf = (key: RouteKey) => ROUTE_PATHS[key].split('?')[0];
 const answer = (key: RouteKey, status: number, more: Partial<OverrideAnswer> = {}) =>
   ctx.backend.override({ path: pathOf(key), status, ...more });
 const settings = (key: string) => QZNativeSharedPreferences.getString(key);
+
+// The first answer to `url` reaches the client only once released; later ones pass at once.
+function holdFirstAnswerOf(url: string) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let reads = 0;
+  configureClient({
+    fetch: async (requested, init) => {
+      const reply = await nodeFetch(requested, init);
+      if (requested === url && (reads += 1) === 1) await held;
+      return reply;
+    },
+  });
+  return { release: () => release(), reads: () => reads };
+}
 
 type Row = [
   name: string,
@@ -158,27 +178,36 @@ describe('tokens', () => {
   });
 
   it('a wallet answer that arrives after a new token is served once, never kept for the new session', async () => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let walletReads = 0;
-    configureClient({
-      fetch: async (url, init) => {
-        const reply = await nodeFetch(url, init);
-        if (url === ROUTES.GET_WALLET && (walletReads += 1) === 1) await held;
-        return reply;
-      },
-    });
+    const wallet = holdFirstAnswerOf(ROUTES.GET_WALLET);
     await answer('GET_WALLET', 200, { body: fakeWalletJson(), times: 2 });
     const oldSession = api.requestWallet();
+    await answer('AUTH_EMAIL', 200, { body: fakeAuthJson() });
+    await api.authEmail('a@x.de', 'pw');
+    wallet.release();
+    await expect(oldSession).resolves.toMatchObject({ balance: fakeWalletJson().balance });
+
+    await api.requestWallet();
+    expect(wallet.reads()).toBe(2);
+  });
+
+  it('a wallet read whose headers took the old token just before a sign-in is served once, never kept', async () => {
+    let release = () => {};
+    const held = new Promise<number | null>((resolve) => {
+      release = () => resolve(0);
+    });
+    // The test group is the last header read, after the token.
+    const headerRead = jest.spyOn(Lumivane, 'getTestGroupId').mockReturnValueOnce(held);
+    await answer('GET_WALLET', 200, { body: fakeWalletJson(), times: 2 });
+    const oldSession = api.requestWallet();
+    await waitFor(() => expect(headerRead).toHaveBeenCalled());
     await answer('AUTH_EMAIL', 200, { body: fakeAuthJson() });
     await api.authEmail('a@x.de', 'pw');
     release();
     await expect(oldSession).resolves.toMatchObject({ balance: fakeWalletJson().balance });
 
     await api.requestWallet();
-    expect(walletReads).toBe(2);
+    expect(ctx.backend.requests.filter((r) => r.url === ROUTE_PATHS.GET_WALLET)).toHaveLength(2);
+    headerRead.mockRestore();
   });
 
   it.each([
@@ -268,6 +297,25 @@ describe('cache drops', () => {
   });
 });
 
+describe('an answer overtaken by its drop', () => {
+  it.each([
+    ['a payout', 'GET_WALLET', () => api.requestWallet(), fakeWalletJson(), () => api.performPayoutRequest(OPTION, 'a@x.de'), 'PERFORM_PAYOUT'],
+    ['a profile edit', 'GET_USER', () => api.getProfile(), profile, () => api.editUserName('Ada'), 'EDIT_USER'],
+  ] as const)('a read sent before %s and answered after it goes to its caller, not into the cache', async (_name, readKey, read, body, change, changeKey) => {
+    const held = holdFirstAnswerOf(ROUTES[readKey]);
+    await answer(readKey, 200, { body, times: 2 });
+    const early = read();
+    await waitFor(() => expect(ctx.backend.requests.some((r) => r.url === ROUTE_PATHS[readKey])).toBe(true));
+    await answer(changeKey, 200, { body: changeKey === 'EDIT_USER' ? profile : {} });
+    await change();
+    held.release();
+    await expect(early).resolves.toBeDefined();
+
+    await read();
+    expect(held.reads()).toBe(2);
+  });
+});
+
 describe('after the status step', () => {
   it('requestWallet stores the balance as text', async () => {
     await answer('GET_WALLET', 200, { body: withMember(fakeWalletJson(), ['balance', 'amount'], 12.5) });
@@ -325,11 +373,19 @@ describe('after the status step', () => {
       expect(await stored()).toEqual(['500', '0', '1000']);
     });
 
-    it('an object without its number fails there, after the keys before it were stored', async () => {
+    it.each([
+      ['no number', {}, 'absent'],
+      ['a word', { recruiterUsageBonus: 'fifty' }, 'string'],
+      ['a percentage text', { recruiterUsageBonus: '10%' }, 'string'],
+      ['a figure as text', { recruiterUsageBonus: '10' }, 'string'],
+      ['null', { recruiterUsageBonus: null }, 'null'],
+    ])('an object holding %s fails there, after the keys before it were stored', async (_, affiliateUsage, found) => {
       await answer('DEVICE_CONFIGURATION', 200, {
-        body: { affiliateRecruiter: { amount: 500 }, affiliateUsage: {}, welcomeBonus: { amount: 1000 } },
+        body: { affiliateRecruiter: { amount: 500 }, affiliateUsage, welcomeBonus: { amount: 1000 } },
       });
-      await expect(api.getDeviceConfig()).rejects.toMatchObject({ code: 400, backendCode: 300 });
+      const failure = await api.getDeviceConfig().catch((error: unknown) => error);
+      expect(failure).toMatchObject({ code: 400, backendCode: 300 });
+      expect((failure as Error).message).toContain(`"path":"$.affiliateUsage.recruiterUsageBonus","expected":"number","found":"${found}"`);
       expect(await stored()).toEqual(['500', null, null]);
     });
 

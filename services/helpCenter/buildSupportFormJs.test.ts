@@ -42,8 +42,8 @@ describe('support-form script', () => {
 
     expect(input(dom, 'request_anonymous_requester_email').value).toBe(TRICKY_EMAIL);
     expect(input(dom, 'request_custom_fields_1900005585953').value).toBe('user-1');
-    // A missing value leaves the page's own.
-    expect(input(dom, 'request_custom_fields_8843500437021').value).toBe('kept');
+    // A missing value empties what the page held.
+    expect(input(dom, 'request_custom_fields_8843500437021').value).toBe('');
     expect(input(dom, 'request_custom_fields_8842177857821').value).toBe('zelvit');
     expect(['chooser', 'box-user', 'box-adv', 'box-app'].map((id) => display(dom, id))).toEqual(['none', 'none', 'none', 'none']);
     const hrefs = ['l1', 'l2', 'l3', 'l4', 'other'].map((id) => dom.window.document.getElementById(id)?.getAttribute('href'));
@@ -55,6 +55,16 @@ describe('support-form script', () => {
       '/hc/categories/1',
     ]);
     expect((dom.window as unknown as { injected?: number }).injected).toBeUndefined();
+  });
+
+  it('empties every field it has no value for, so an address autofill or the page put there is never sent', () => {
+    const body = FORM_PAGE.replace('<textarea id="request_anonymous_requester_email"></textarea>', '<input id="request_anonymous_requester_email" value="someone@else.com">')
+      .replace('<input id="request_custom_fields_1900005585953">', '<input id="request_custom_fields_1900005585953" value="other-user">');
+    const dom = pageAt('https://help.example.com/hc/requests/new', body);
+    dom.window.eval(buildSupportFormJs({ email: null, userId: null, advertisingId: null, appName: 'zelvit' }, SITE));
+    const ids = ['request_anonymous_requester_email', 'request_custom_fields_1900005585953', 'request_custom_fields_8843500437021'];
+    expect(ids.map((id) => input(dom, id).value)).toEqual(['', '', '']);
+    expect(input(dom, 'request_custom_fields_8842177857821').value).toBe('zelvit');
   });
 
   it('cannot be broken out of when the page carries it inside a script element', () => {

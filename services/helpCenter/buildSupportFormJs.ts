@@ -1,7 +1,10 @@
 import { HiddenFieldIds, REQUEST_FORM_ID } from './constants';
 import type { PageOrigin } from './helpCenterOrigin';
 
-/** What the script writes into the request form; null leaves that field as the page has it. */
+/**
+ * What the script writes into the request form. A missing value (null) is written as the empty
+ * text, so that nothing the page or autofill put there (someone else's address) is sent.
+ */
 export interface SupportFormValues {
   email: string | null;
   userId: string | null;
@@ -34,7 +37,7 @@ export function buildSupportFormJs(values: SupportFormValues, origin: PageOrigin
     [HiddenFieldIds.advertisingId, values.advertisingId],
     [HiddenFieldIds.appName, values.appName],
   ]
-    .map(([id, value]) => `[${scriptLiteral(id)}, ${scriptLiteral(value)}]`)
+    .map(([id, value]) => `[${scriptLiteral(id)}, ${scriptLiteral(value ?? '')}]`)
     .join(', ');
   return `(function () {
   var site = { protocol: ${scriptLiteral(origin.protocol)}, hostname: ${scriptLiteral(origin.hostname)}, port: ${scriptLiteral(origin.port)} };
@@ -50,11 +53,10 @@ export function buildSupportFormJs(values: SupportFormValues, origin: PageOrigin
     var box = document.getElementsByClassName('request_custom_fields_' + fields[j][0])[0];
     if (box) box.style.display = 'none';
     var input = document.getElementById('request_custom_fields_' + fields[j][0]);
-    if (input && fields[j][1] !== null) input.value = fields[j][1];
+    if (input) input.value = fields[j][1];
   }
-  var email = ${scriptLiteral(values.email)};
   var emailInput = document.getElementById('request_anonymous_requester_email');
-  if (emailInput && email !== null) emailInput.value = email;
+  if (emailInput) emailInput.value = ${scriptLiteral(values.email ?? '')};
 })();
 true;`;
 }

@@ -51,11 +51,11 @@ describe('getSupportFormJs', () => {
     });
   });
 
-  it('never fails: a value it cannot read leaves its field as the page has it', async () => {
+  it('never fails: a value it cannot read empties its field, whatever the page held', async () => {
     await QZNativeSharedPreferences.setValue(StorageKeys.EMAIL, EMAIL);
     lumivaneSim.fail('getAdvertiserIdInfo');
     nativeSim.fail('QZNativeSharedPreferences.getUserId');
-    expect(runOnPage(await getSupportFormJs(SITE))).toMatchObject({ email: EMAIL, userId: '', advertisingId: 'kept' });
+    expect(runOnPage(await getSupportFormJs(SITE))).toMatchObject({ email: EMAIL, userId: '', advertisingId: '' });
   });
 });
 

@@ -8,7 +8,7 @@ import { buildSupportFormJs } from './buildSupportFormJs';
 import { helpCenterOrigin } from './helpCenterOrigin';
 import { helpCenterSite } from './helpCenterSite';
 
-// A read that fails leaves its value missing; the script then leaves that field alone.
+// A read that fails leaves its value missing; the script then empties that field.
 async function readOrMissing(read: () => Promise<string | null>): Promise<string | null> {
   try {
     return await read();

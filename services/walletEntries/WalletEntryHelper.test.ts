@@ -116,3 +116,14 @@ describe('onCouponClick', () => {
     );
   });
 });
+
+describe('round as a member of the helper', () => {
+  it.each([
+    [3.14159, undefined, 3.14],
+    [2.5, 0, 2.5],
+    [1.005, 2, 1],
+    [-2.345, 1, -2.3],
+  ])('round(%d, %p) is %d', (value, decimals, expected) => {
+    expect(helper.round(value, decimals)).toBe(expected);
+  });
+});

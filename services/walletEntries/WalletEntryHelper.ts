@@ -7,6 +7,7 @@ import { getCurrencyString } from '@/services/format/getCurrencyString';
 import { isValidUrl, isWebLink } from '@/services/format/textChecks';
 
 import { DONATION, SpecialMissionType } from './missionPrizes';
+import { round } from './round';
 
 /** What these helpers read of a wallet entry; the wallet record's entries fit it. */
 export interface WalletEntryFields {
@@ -120,7 +121,7 @@ export function createWalletEntryHelper(platform: CouponPlatform) {
     await platform.openURL(link);
   }
 
-  return { getWalletItemDescription, extractVoucherData, onCouponClick, isDonation };
+  return { getWalletItemDescription, extractVoucherData, onCouponClick, isDonation, round };
 }
 
 export type WalletEntryHelperType = ReturnType<typeof createWalletEntryHelper>;

@@ -3,7 +3,7 @@ import { resetSimulators } from '@/test/resetSimulators';
 import { WalletStore } from '@/stores/WalletStore';
 
 import { fixedClock } from './dayClock';
-import { rewardEntry, walletOf, welcomeBonusEntry } from './__fixtures__/missionFixtures';
+import { rewardEntry, spendBudgetTo, walletOf, welcomeBonusEntry } from './__fixtures__/missionFixtures';
 import { rewardDailyBonuses } from './rewardDailyBonuses';
 
 const GAME = 'sim.partner.tinykingdoms';
@@ -48,6 +48,11 @@ describe('rewardDailyBonuses', () => {
     ['three earlier days and today: the oldest day earns nothing', [DAY_3, DAY_2, DAY_1, TODAY], [TODAY, DAY_1, DAY_2]],
     ['two earlier days and today: only today in this call', [DAY_2, DAY_1, TODAY], [TODAY]],
     ['two earlier days and none today', [DAY_2, DAY_1], [DAY_1]],
+    [
+      'two rewards credited at the same moment on an earlier day each earn one',
+      [DAY_3, DAY_2, DAY_2, TODAY],
+      [TODAY, DAY_2, DAY_2],
+    ],
   ])('%s', async (_, rewardTimes, paid) => {
     const wallet = await loadedWallet(rewardTimes);
     drawCard(wallet);
@@ -90,23 +95,24 @@ describe('rewardDailyBonuses', () => {
   });
 
   it('pays the held bonus, then grants new ones only while the budget covers them', async () => {
-    // A balance of 345 leaves a budget of 12: 6 once the card reserves.
-    const wallet = await loadedWallet([DAY_3, DAY_2, DAY_1, TODAY], 345);
+    const wallet = await loadedWallet([DAY_3, DAY_2, DAY_1, TODAY]);
+    await spendBudgetTo(wallet, 12);
     drawCard(wallet);
     expect(wallet.budgetCoins).toBe(6);
     await rewardDailyBonuses(wallet, CLOCK);
-    expect(paidTimes(wallet)).toEqual([TODAY, DAY_1]);
+    expect(paidTimes(wallet).slice(1)).toEqual([TODAY, DAY_1]);
     expect(wallet.budgetCoins).toBe(0);
   });
 
   it('pays coins already reserved even when the budget no longer covers another prize', async () => {
-    // A balance of 339 leaves a budget of 6: 0 once the card reserves.
-    const wallet = await loadedWallet([DAY_2, DAY_1, TODAY], 339);
+    const wallet = await loadedWallet([DAY_2, DAY_1, TODAY]);
+    await spendBudgetTo(wallet, 6);
     drawCard(wallet);
     expect([wallet.budgetCoins, wallet.canReserveCoins(DAILY)]).toEqual([0, false]);
+    const spent = wallet.completedMissionsCoins;
     await rewardDailyBonuses(wallet, CLOCK);
-    expect(paidTimes(wallet)).toEqual([TODAY]);
-    expect(wallet.completedMissionsCoins).toBe(6);
+    expect(paidTimes(wallet).slice(1)).toEqual([TODAY]);
+    expect(wallet.completedMissionsCoins - spent).toBe(6);
   });
 
   it('pays a bonus once when refreshes overlap', async () => {

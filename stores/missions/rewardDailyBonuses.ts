@@ -65,11 +65,11 @@ function payDueBonuses(wallet: DailyBonusWallet, reservation: CoinReservation, c
   const earning = [...past].sort(newestFirst).slice(0, -1);
   const paid = dailyPaid();
   if (paid.length >= earning.length) return;
+  // Taken once: two entries credited at the same moment (a play-time and an Advance reward)
+  // each earn their bonus.
   const paidAt = new Set(paid.map((mission) => mission.finishedAt));
   for (const entry of earning) {
-    if (paidAt.has(entry.createdOn)) continue;
-    paidAt.add(entry.createdOn);
-    payDailyBonus(wallet, finishedFor(reservation, entry));
+    if (!paidAt.has(entry.createdOn)) payDailyBonus(wallet, finishedFor(reservation, entry));
   }
 }
 

@@ -18,7 +18,7 @@ class Fixture {
   scratch = 'memory only';
   restored: Promise<void>;
 
-  constructor(name = 'fixture', lookUpRegistered = true) {
+  constructor(name = 'fixture', lookUpRegistered = true, groups: (keyof Fixture & string)[][] = []) {
     makeAutoObservable(this, { restored: false });
     this.restored = persistStore(this, {
       name,
@@ -30,6 +30,7 @@ class Fixture {
       },
       failureMessage: 'Could not makePersistable',
       lookUpRegistered,
+      groups: groups as ('flag' | 'count' | 'list' | 'playedAt')[][],
     });
   }
 
@@ -141,6 +142,23 @@ describe('writes before the restore has ended', () => {
     await store.restored;
     expect(store).toMatchObject(expected);
     expect(await stored()).toEqual({ ...expected, playedAt: null });
+  });
+});
+
+describe('a group of fields', () => {
+  const grouped = () => new Fixture('fixture', true, [['count', 'list']]);
+
+  it.each<[string, string, ((store: Fixture) => void) | null, Partial<Fixture>]>([
+    ['a whole group', '{"flag":true,"count":4,"list":[1]}', null, { flag: true, count: 4, list: [1] }],
+    ['a group one member wrote first', '{"flag":true,"count":4,"list":[1]}', (store) => store.push(5), { flag: true, count: 0, list: [5] }],
+    ['a group with a member missing', '{"flag":true,"count":4}', null, { flag: true, count: 0, list: [] }],
+    ['a group with a member unreadable', '{"flag":true,"count":4,"list":["x"]}', null, { flag: true, count: 0, list: [] }],
+  ])('restores %s all together or not at all; other fields as ever', async (_, text, write, expected) => {
+    await AsyncStorage.setItem('fixture', text);
+    const store = grouped();
+    write?.(store);
+    await store.restored;
+    expect(store).toMatchObject(expected);
   });
 });
 

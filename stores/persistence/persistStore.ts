@@ -6,7 +6,12 @@ import type { z } from 'zod';
 import { reportError } from '@/services/errorReporting';
 import { decodeRecord, describeFailures, type DecodeFailure } from '@/services/records';
 
-import { PERSISTED_STORES, type PersistedField, type PersistedStoreName } from './persistedStores';
+import {
+  PERSISTED_STORES,
+  type PersistedField,
+  type PersistedStoreEntry,
+  type PersistedStoreName,
+} from './persistedStores';
 
 /** The key-value storage the snapshots live in (the platform's asynchronous storage by default). */
 export interface SnapshotStorage {
@@ -26,6 +31,11 @@ export interface PersistOptions<K extends string> {
   failureMessage: string;
   /** Leave the store in memory when a store of the same name already persists. */
   lookUpRegistered: boolean;
+  /**
+   * Fields that only make sense together: each group is restored whole or not at all (a
+   * member missing from the snapshot, unreadable, or written by the app before the restore).
+   */
+  groups?: readonly (readonly K[])[];
   storage?: SnapshotStorage;
 }
 
@@ -64,8 +74,9 @@ export function persistStore<T extends object, K extends keyof T & string>(
   if (secret) throw new Error(`${name}: the field ${secret} must not be stored`);
   if (options.lookUpRegistered && isPersistedName(name)) return Promise.resolve();
 
-  const storage = checkedStorage(name, options.fields, options.storage ?? AsyncStorage);
-  const writes = trackEarlyWrites(target, fields);
+  const groups = options.groups ?? [];
+  const storage = checkedStorage(name, options.fields, groups, options.storage ?? AsyncStorage);
+  const writes = trackEarlyWrites(target, fields, groups);
   const properties = fields.map((key) => ({
     key,
     serialize: (value: unknown) => value,
@@ -91,19 +102,30 @@ export function persistNamedStore<N extends PersistedStoreName, T extends Record
   fields: FieldSchemas<PersistedField<N>>,
   storage?: SnapshotStorage,
 ): Promise<void> {
-  const { failureMessage, lookUpRegistered } = PERSISTED_STORES[name];
-  return persistStore(target, { name, fields, failureMessage, lookUpRegistered, storage });
+  const entry: PersistedStoreEntry = PERSISTED_STORES[name];
+  const { failureMessage, lookUpRegistered } = entry;
+  const groups = entry.groups as readonly (readonly PersistedField<N>[])[] | undefined;
+  return persistStore(target, { name, fields, failureMessage, lookUpRegistered, groups, storage });
 }
 
 /**
  * Notes which chosen fields the app writes before the restore assigns them: a
- * reassignment (even to an equal value) or a change inside a field's value.
+ * reassignment (even to an equal value) or a change inside a field's value. A write
+ * to one member of a group keeps the app's values for the whole group.
  */
-function trackEarlyWrites<T extends object, K extends keyof T & string>(target: T, fields: readonly K[]) {
+function trackEarlyWrites<T extends object, K extends keyof T & string>(
+  target: T,
+  fields: readonly K[],
+  groups: readonly (readonly K[])[],
+) {
   const jsonOf = (key: K) => JSON.stringify(toJS(target[key]));
   const initial = new Map(fields.map((key) => [key, jsonOf(key)]));
   const written = new Set<K>();
   const restoring = new Set<K>();
+  // Members already given their stored value in this restore: that change is not the app's.
+  const restored = new Set<K>();
+  const groupOf = (key: K): readonly K[] => groups.find((group) => group.includes(key)) ?? [key];
+  const touched = (key: K) => !restored.has(key) && (written.has(key) || jsonOf(key) !== initial.get(key));
   const disposers = fields.map((key) =>
     intercept(target, key, (change) => {
       if (!restoring.delete(key)) written.add(key);
@@ -113,11 +135,12 @@ function trackEarlyWrites<T extends object, K extends keyof T & string>(target: 
   return {
     /** The value the restore assigns: the stored one, unless the app got there first. */
     restoredValue(key: K, stored: unknown): T[K] {
-      if (written.has(key) || jsonOf(key) !== initial.get(key)) {
+      if (groupOf(key).some(touched)) {
         written.add(key);
         return target[key];
       }
       restoring.add(key);
+      restored.add(key);
       return stored as T[K];
     },
     /** Stops watching; answers the fields that kept the app's value. */
@@ -155,13 +178,21 @@ function readSnapshot(
   return { value, failures };
 }
 
-function checkedStorage(name: string, schemas: FieldSchemas<string>, storage: SnapshotStorage): StorageController {
+function checkedStorage(
+  name: string,
+  schemas: FieldSchemas<string>,
+  groups: readonly (readonly string[])[],
+  storage: SnapshotStorage,
+): StorageController {
   return {
     async getItem<R>(key: string): Promise<R | null> {
       const text = await storage.getItem(key);
       if (text === null) return null;
       const { value, failures } = readSnapshot(text, schemas);
       if (failures.length > 0) reportError(`Could not restore ${name}`, new Error(describeFailures(failures)));
+      for (const group of groups) {
+        if (value && group.some((member) => !(member in value))) group.forEach((member) => delete value[member]);
+      }
       // Handed over as an object: the persistence layer takes objects as they are.
       return value as R | null;
     },

@@ -1,5 +1,7 @@
 import type { CampaignPartnerApp, InstalledPartnerApp, PartnerAppRecord } from '@/services/adjoe';
 import type { WalletData, WalletEntriesData } from '@/services/records';
+import { SpecialMissionType } from '@/services/walletEntries';
+import type { WalletStore } from '@/stores/WalletStore';
 
 import { convertPartnerAppToMissionWithApp } from '../convertMissions';
 import type { MissionWithApp } from '../Mission';
@@ -23,6 +25,16 @@ export function welcomeBonusEntry(amount: number, createdOn = '2024-05-01T08:00:
 export function walletOf(entries: WalletEntriesData[], balance?: number): WalletData {
   const amount = balance ?? entries.reduce((total, entry) => total + entry.value.amount, 0);
   return { entries, balance: { amount, currency: 'coins' } };
+}
+
+/** Pays a bonus of another game so that, after the next load, the budget holds `left` coins. */
+export async function spendBudgetTo(wallet: WalletStore, left: number): Promise<void> {
+  const id = 'spent.elsewhere';
+  const amount = wallet.budgetCoins - left;
+  const type = SpecialMissionType.SPECIAL;
+  wallet.setReservedCoins({ id, amount, type });
+  wallet.finishMission({ id, amount, type, finishedAt: '2024-05-01T09:00:00.000Z', appIcon: '', appName: '' });
+  await wallet.loadWallet();
 }
 
 function record(packageName: string, campaignType: string): PartnerAppRecord {
