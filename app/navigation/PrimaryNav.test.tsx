@@ -69,12 +69,12 @@ describe('PrimaryNav', () => {
     expect(rootShape()).toEqual([['drawerStack', ['splash', ['gamesStack', ['games']]]]]);
   });
 
-  it('opens "AGBs" of the registration stack from the splash without the entry screen under it', async () => {
-    go(RouteNames.REGISTRATION_STACK, { screen: RouteNames.AGBS });
-    expect(await screen.findByTestId('placeholder-AGBs')).toBeTruthy();
+  it('opens "Login_Methods" of the registration stack from the splash without the entry screen under it', async () => {
+    go(RouteNames.REGISTRATION_STACK, { screen: RouteNames.LOGIN_METHODS });
+    expect(await screen.findByTestId('placeholder-Login_Methods')).toBeTruthy();
     expect(rootShape()).toEqual([
       ['drawerStack', ['splash']],
-      ['registrationStack', ['AGBs']],
+      ['registrationStack', ['Login_Methods']],
     ]);
   });
 
