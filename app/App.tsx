@@ -6,6 +6,7 @@ import { getWebPath } from '@/platform/os';
 import { PlatformHosts } from '@/platform/PlatformHosts';
 import { FLAVOR } from '@/services/buildConfig';
 
+import { AppFrame } from './AppFrame';
 import { AppRoot } from './AppRoot';
 import { useStartLanguage } from './startLanguage';
 
@@ -28,7 +29,13 @@ export default function App() {
   if (!ready || !languageReady) return null;
   return (
     <View style={styles.fill}>
-      {Gallery ? <Gallery /> : <AppRoot />}
+      {Gallery ? (
+        <AppFrame>
+          <Gallery />
+        </AppFrame>
+      ) : (
+        <AppRoot />
+      )}
       {/* Last, so drawn alerts and toasts sit above everything. */}
       <PlatformHosts />
     </View>

@@ -1,13 +1,11 @@
-import { PortalProvider } from '@gorhom/portal';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { DialogHandle } from '@/components/dialogs/WithDialogHOC';
 import { BackButton } from '@/platform/backButton';
 import { rootStore, type RootStore } from '@/stores/RootStore';
-import { RootStoreContextProvider } from '@/stores/RootStoreContext';
 
+import { AppFrame } from './AppFrame';
 import { ErrorBoundary } from './dialogs/ErrorBoundary';
 import { ErrorBoundaryView } from './dialogs/ErrorBoundaryView';
 import { NoNetworkDialog } from './dialogs/NoNetworkDialog';
@@ -49,23 +47,18 @@ export function AppRoot({ stores = rootStore }: AppRootProps) {
   }, [stores]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <RootStoreContextProvider stores={stores}>
-        <PortalProvider>
-          <ErrorBoundary FallbackComponent={ErrorBoundaryView}>
-            <View style={styles.frame} testID="root-view">
-              <RetargetDialog ref={retargetDialog} />
-              <PrimaryNav />
-              <NoNetworkDialog ref={noNetworkDialog} onDismiss={leaveApp} />
-            </View>
-          </ErrorBoundary>
-        </PortalProvider>
-      </RootStoreContextProvider>
-    </GestureHandlerRootView>
+    <AppFrame stores={stores}>
+      <ErrorBoundary FallbackComponent={ErrorBoundaryView}>
+        <View style={styles.frame} testID="root-view">
+          <RetargetDialog ref={retargetDialog} />
+          <PrimaryNav />
+          <NoNetworkDialog ref={noNetworkDialog} onDismiss={leaveApp} />
+        </View>
+      </ErrorBoundary>
+    </AppFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   frame: { flex: 1, backgroundColor: '#fff' },
 });

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import KitGallery from '@/components/gallery/KitGallery';
 import PictureSheet from '@/res/zelvit/PictureSheet';
+import PayoutSheetGallery from '@/screens/payouts/gallery/PayoutSheetGallery';
+import WalletGallery from '@/screens/payouts/gallery/WalletGallery';
 import { createHomeDialogsGallery } from '@/screens/games/gallery/HomeDialogsGallery';
 import AdvancePlusGallery from '@/screens/games/gallery/AdvancePlusGallery';
 import PaypalLinkGallery from '@/screens/payouts/paypal/PaypalLinkGallery';
@@ -13,6 +15,8 @@ import RegistrationEntryGallery from './RegistrationEntryGallery';
 export const devGalleries: Record<string, () => ComponentType> = {
   pictures: () => PictureSheet,
   kit: () => KitGallery,
+  'payout-sheet': () => PayoutSheetGallery,
+  wallet: () => WalletGallery,
   'home-dialogs': createHomeDialogsGallery,
   'advance-plus': () => AdvancePlusGallery,
   registration: () => RegistrationEntryGallery,

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
 /** Page errors seen while a test ran; every test fails when one appears. */
 export const test = base.extend<{ pageErrors: Error[] }>({
@@ -28,6 +28,14 @@ export async function controlDevserver(
 /** Saves a screenshot under e2e/artifacts/ for a person to look at. */
 export async function saveScreenshot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true });
+}
+
+/** Aborts every request that is not for the devserver, so nothing a page links to leaves the machine. */
+export async function keepRequestsLocal(context: BrowserContext, baseURL: string | undefined) {
+  const origin = new URL(baseURL ?? 'http://127.0.0.1').origin;
+  await context.route('**/*', (route) =>
+    new URL(route.request().url()).origin === origin ? route.continue() : route.abort('blockedbyclient'),
+  );
 }
 
 /** Saves `name` at the phone size in use and `name-360` on a 360 by 740 phone, then returns to 412 by 915. */

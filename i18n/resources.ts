@@ -3,7 +3,9 @@ import { GermanDictionary } from './dictionaries/de';
 import { SpanishDictionary } from './dictionaries/es';
 import { FrenchDictionary } from './dictionaries/fr';
 import { IndonesianDictionary } from './dictionaries/id';
+import { ItalianDictionary } from './dictionaries/it';
 import { JapaneseDictionary } from './dictionaries/ja';
+import { KoreanDictionary } from './dictionaries/ko';
 import { DutchDictionary } from './dictionaries/nl';
 import { NorwegianDictionary } from './dictionaries/no';
 import { PolishDictionary } from './dictionaries/pl';
@@ -25,7 +27,7 @@ export const resources: ResourceTable = {
   de: GermanDictionary,
   fr: FrenchDictionary,
   es: SpanishDictionary,
-  it: undefined, // ItalianDictionary
+  it: ItalianDictionary,
   pt: PortugueseDictionary,
   ja: JapaneseDictionary,
   ru: RussianDictionary,
@@ -35,7 +37,7 @@ export const resources: ResourceTable = {
   no: NorwegianDictionary,
   pl: PolishDictionary,
   tr: TurkishDictionary,
-  ko: undefined, // KoreanDictionary
+  ko: KoreanDictionary,
   zh: undefined, // ChineseDictionary
 };
 

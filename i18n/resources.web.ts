@@ -47,6 +47,7 @@ export const dictionaryLoaders: Readonly<Partial<Record<OtherLanguage, Dictionar
   de: () => import('./dictionaries/de').then((module) => module.GermanDictionary),
   fr: () => import('./dictionaries/fr').then((module) => module.FrenchDictionary),
   es: () => import('./dictionaries/es').then((module) => module.SpanishDictionary),
+  it: () => import('./dictionaries/it').then((module) => module.ItalianDictionary),
   nl: () => import('./dictionaries/nl').then((module) => module.DutchDictionary),
   no: () => import('./dictionaries/no').then((module) => module.NorwegianDictionary),
   id: () => import('./dictionaries/id').then((module) => module.IndonesianDictionary),
@@ -55,6 +56,7 @@ export const dictionaryLoaders: Readonly<Partial<Record<OtherLanguage, Dictionar
   ru: () => import('./dictionaries/ru').then((module) => module.RussianDictionary),
   pl: () => import('./dictionaries/pl').then((module) => module.PolishDictionary),
   ja: () => import('./dictionaries/ja').then((module) => module.JapaneseDictionary),
+  ko: () => import('./dictionaries/ko').then((module) => module.KoreanDictionary),
 };
 
 const loadingTable = createLoadingTable(dictionaryLoaders);

@@ -2,38 +2,18 @@
 // devserver, ten cold starts (a new install each) and ten warm starts (the same
 // install reloaded), and prints the median time from navigation to the games being
 // drawn and the backend requests of one start, by route. A measurement, not a test.
-import { accessSync, constants } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { createDevServer } from '../devserver/server';
+import { findChromium, median } from './benchKit';
 import { ensureWebBuild, localBuildSettings } from './webBuild.mjs';
 
 const RUNS = 10;
 const GAMES = '[data-testid="placeholder-games"]';
 const root = path.resolve(__dirname, '..');
-
-function findChromium(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  for (const file of candidates) {
-    if (!file) continue;
-    try {
-      accessSync(file, constants.X_OK);
-      return file;
-    } catch {
-      // try the next one
-    }
-  }
-  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 type Counts = Record<string, number>;
 

@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { BitlabsScreen } from '@/screens/games/bitlabs/BitlabsScreen';
+
 import { RouteNames } from './RouteNames';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { returnToExistingRoute } from './returnToExistingRoute';
@@ -17,7 +19,7 @@ export function GamesStack() {
       UNSTABLE_router={returnToExistingRoute}
     >
       <Stack.Screen name={RouteNames.GAMES} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.BITLABS_SCREEN} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.BITLABS_SCREEN} component={BitlabsScreen} />
     </Stack.Navigator>
   );
 }

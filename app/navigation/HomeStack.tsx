@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { AppHelpCenter } from '@/screens/account/help/AppHelpCenter';
 import { App_WebView } from '@/screens/account/webview/App_WebView';
 import { Morvessa_Imprint } from '@/screens/account/webview/Morvessa_Imprint';
+import { WalletScreen } from '@/screens/payouts/wallet/WalletScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 
 import { GamesStack } from './GamesStack';
@@ -31,7 +32,7 @@ export function HomeStack() {
       <Stack.Screen name={RouteNames.PAYOUTS} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.PAYOUT_OPTION} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.PAYOUT_REQUESTED} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.WALLET} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.WALLET} component={WalletScreen} />
       <Stack.Screen name={RouteNames.SETTINGS} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.PROFILE} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.HELP_CENTER} component={AppHelpCenter} />

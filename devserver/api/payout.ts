@@ -7,7 +7,7 @@ import { escapeHtml, page, sendHtml } from '../pages/html';
 import type { Route, RouteContext } from '../router';
 import { matchPath } from '../router';
 import type { DevUser } from '../state';
-import { bodyOf, fail, isEmail, ok, originOf, tokenRoute } from './guards';
+import { bodyOf, fail, isEmail, ok, tokenRoute } from './guards';
 import {
   findOption,
   IMAGE_COLOURS,
@@ -52,7 +52,7 @@ function book(ctx: RouteContext, user: DevUser, found: Found, entryType: string,
       ...extra,
       categoryId: found.type.id,
       optionId: found.option.id,
-      option: payoutSummary(originOf(ctx), found.type, found.option),
+      option: payoutSummary(found.type, found.option),
     },
   };
   user.walletEntries.unshift(entry);
@@ -92,7 +92,7 @@ function imageSvg(name: string): string | undefined {
 
 export const payoutRoutes: Route[] = [
   tokenRoute('GET', '/payout/v1/options', (ctx) => {
-    ok(ctx, payoutTypes(originOf(ctx), ctx.url.searchParams.get('withHtml') !== 'false'));
+    ok(ctx, payoutTypes(ctx.url.searchParams.get('withHtml') !== 'false'));
   }),
 
   // PayPal and e-mail vouchers; the voucher goes to `mail`.

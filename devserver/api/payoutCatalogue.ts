@@ -115,13 +115,14 @@ export const PAYOUT_CATALOGUE: readonly CatalogueType[] = [
   },
 ];
 
-export const imageUrl = (origin: string, name: string) => `${origin}/payout/v1/images/${name}.svg`;
+// Same-origin paths: the app loads http:// pictures as https://, which the local backend does not speak.
+export const imageUrl = (name: string) => `/payout/v1/images/${name}.svg`;
 
-function optionData(origin: string, option: CatalogueOption, withHtml: boolean): PayoutOptionData {
+function optionData(option: CatalogueOption, withHtml: boolean): PayoutOptionData {
   const data: PayoutOptionData = {
     id: { id: option.id, type: option.type },
     name: option.name,
-    imagePath: imageUrl(origin, option.image),
+    imagePath: imageUrl(option.image),
     payout: { amount: option.euros, currency: 'EUR' },
     units: option.units,
     exchange: { rate: 1000, currency: 'EUR' },
@@ -137,14 +138,14 @@ function optionData(origin: string, option: CatalogueOption, withHtml: boolean):
 }
 
 /** The payout types as the options route answers them; markup templates only when asked for. */
-export function payoutTypes(origin: string, withHtml: boolean): PayoutTypeData[] {
+export function payoutTypes(withHtml: boolean): PayoutTypeData[] {
   return PAYOUT_CATALOGUE.map((type) => ({
     id: type.id,
-    imagePath: imageUrl(origin, type.image),
+    imagePath: imageUrl(type.image),
     name: type.name,
     provider: type.provider,
     description: type.description,
-    options: type.options.map((option) => optionData(origin, option, withHtml)),
+    options: type.options.map((option) => optionData(option, withHtml)),
   }));
 }
 
@@ -160,12 +161,12 @@ export function findOption(id: unknown): { type: CatalogueType; option: Catalogu
 }
 
 /** What a payout's wallet entry says about it. */
-export function payoutSummary(origin: string, type: CatalogueType, option: CatalogueOption): PayoutSummary {
+export function payoutSummary(type: CatalogueType, option: CatalogueOption): PayoutSummary {
   const summary: PayoutSummary = {
-    category: { name: type.name, imagePath: imageUrl(origin, type.image) },
+    category: { name: type.name, imagePath: imageUrl(type.image) },
     option: {
       id: { id: option.id, type: option.type },
-      imagePath: imageUrl(origin, option.image),
+      imagePath: imageUrl(option.image),
       categoryId: type.id,
       name: option.name,
       payout: { amount: option.euros, currency: 'EUR' },

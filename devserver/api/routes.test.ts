@@ -155,10 +155,13 @@ describe('every backend route', () => {
     ]);
   });
 
-  it('draws the pictures the payout types name', async () => {
+  it('draws the pictures the payout types name, by same-origin paths', async () => {
     const { token } = await credentials('token');
     const [type] = (await dev.request('GET', '/payout/v1/options?withHtml=false', { token })).json();
-    const picture = await dev.request('GET', new URL(type.imagePath).pathname);
+    // A full http:// address would be loaded as https://, which the local backend does not speak.
+    expect(type.imagePath).toBe('/payout/v1/images/paypal.svg');
+    expect(type.options[0].imagePath).toBe('/payout/v1/images/paypal.svg');
+    const picture = await dev.request('GET', type.imagePath);
     expect(picture.status).toBe(200);
     expect(picture.contentType).toBe('image/svg+xml');
     expect((await dev.request('GET', '/payout/v1/images/nothing.svg')).status).toBe(404);
