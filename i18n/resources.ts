@@ -2,6 +2,7 @@ import { EnglishDictionary } from './dictionaries/en';
 import { GermanDictionary } from './dictionaries/de';
 import { SpanishDictionary } from './dictionaries/es';
 import { FrenchDictionary } from './dictionaries/fr';
+import { HindiDictionary } from './dictionaries/hi';
 import { IndonesianDictionary } from './dictionaries/id';
 import { ItalianDictionary } from './dictionaries/it';
 import { JapaneseDictionary } from './dictionaries/ja';
@@ -12,6 +13,7 @@ import { PolishDictionary } from './dictionaries/pl';
 import { PortugueseDictionary } from './dictionaries/pt';
 import { RussianDictionary } from './dictionaries/ru';
 import { TurkishDictionary } from './dictionaries/tr';
+import { ChineseDictionary } from './dictionaries/zh';
 import type { LanguageCode } from './languages';
 import type { TranslationDictionary } from './TranslationDictionary';
 
@@ -31,14 +33,14 @@ export const resources: ResourceTable = {
   pt: PortugueseDictionary,
   ja: JapaneseDictionary,
   ru: RussianDictionary,
-  hi: undefined, // HindiDictionary
+  hi: HindiDictionary,
   id: IndonesianDictionary,
   nl: DutchDictionary,
   no: NorwegianDictionary,
   pl: PolishDictionary,
   tr: TurkishDictionary,
   ko: KoreanDictionary,
-  zh: undefined, // ChineseDictionary
+  zh: ChineseDictionary,
 };
 
 /** Makes a language's texts available; on a phone they always are. */

@@ -57,6 +57,8 @@ export const dictionaryLoaders: Readonly<Partial<Record<OtherLanguage, Dictionar
   pl: () => import('./dictionaries/pl').then((module) => module.PolishDictionary),
   ja: () => import('./dictionaries/ja').then((module) => module.JapaneseDictionary),
   ko: () => import('./dictionaries/ko').then((module) => module.KoreanDictionary),
+  zh: () => import('./dictionaries/zh').then((module) => module.ChineseDictionary),
+  hi: () => import('./dictionaries/hi').then((module) => module.HindiDictionary),
 };
 
 const loadingTable = createLoadingTable(dictionaryLoaders);
