@@ -1,3 +1,4 @@
+import { alertSimulator } from '@/platform/alert';
 import { QZNativeSharedPreferences } from '@/platform/native';
 import { toastSimulator } from '@/platform/toast';
 import { ROUTE_PATHS } from '@/services/api';
@@ -153,6 +154,17 @@ describe('checkIsEmailValid', () => {
     expect(requestsTo(CHECK_MAIL_PATH)).toHaveLength(0);
     await RegisterHelper.checkIsEmailValid('  ok@example.com ');
     expect(requestsTo(CHECK_MAIL_PATH).map((r) => JSON.parse(r.body))).toEqual([{ email: 'ok@example.com' }]);
+  });
+
+  it.each([
+    ['a 403', 403, 'Incompatible device'],
+    ['a 500', 500, 'Server unavailable'],
+  ])('refuses the address on %s without a toast over the status dialog', async (_name, status, title) => {
+    await session.server.override({ method: 'POST', path: CHECK_MAIL_PATH, status });
+    await expect(RegisterHelper.checkIsEmailValid('ok@example.com')).resolves.toBe(false);
+    expect(alertSimulator.current()?.title).toBe(title);
+    expect(toasts()).toEqual([]);
+    expect(await reportsOf('Invalid email')).toHaveLength(1);
   });
 
   it('reports a refused address as "Invalid email"', async () => {

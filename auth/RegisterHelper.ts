@@ -2,7 +2,7 @@ import { RouteNames } from '@/app/navigation/RouteNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { t, type TranslationKey } from '@/i18n/I18n';
 import { Toast } from '@/platform/toast';
-import { authEmail, checkIfEmailDisposable, getWithHtmlConfig } from '@/services/api';
+import { authEmail, checkIfEmailDisposable, getWithHtmlConfig, statusDialogShown } from '@/services/api';
 import { reportError } from '@/services/errorReporting';
 import { NetworkError, NetworkErrorCodeMapping, RegistrationType } from '@/services/records';
 import { validateEmail } from '@/services/user';
@@ -38,7 +38,8 @@ export const RegisterHelper = {
     try {
       await checkIfEmailDisposable(address);
     } catch (error) {
-      RegisterHelper.createErrorToast(t('LOGIN_MAIL_INVALID_EMAIL'));
+      // No toast over the client's own status dialog (fraud, server unavailable, update).
+      if (!statusDialogShown(error)) RegisterHelper.createErrorToast(t('LOGIN_MAIL_INVALID_EMAIL'));
       reportError('Invalid email', error);
       return false;
     }

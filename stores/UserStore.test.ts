@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { adjoeSim } from '@/platform/adjoe/RNAdjoeSdk.sim';
+import { alertSimulator } from '@/platform/alert';
 import { QZNativeSharedPreferences } from '@/platform/native';
 import { nativeSim } from '@/platform/native/simControl';
 import { pushSim } from '@/platform/push/Pushwoosh.sim';
-import { Cache } from '@/services/api';
-import type { ProfileData } from '@/services/records';
+import { Cache, configureClient, resetClient } from '@/services/api';
+import { NetworkError, type ProfileData } from '@/services/records';
 import { StorageKeys } from '@/services/storageKeys';
 import { withBackendSession } from '@/test/backendSession';
 import { fakeProfile } from '@/test/factories';
+import { nodeFetch } from '@/test/nodeFetch';
 import { reportsOf } from '@/test/reportedErrors';
 import { settle } from '@/test/resetSimulators';
 
@@ -119,8 +121,24 @@ describe('profile for the partner-game SDK', () => {
 describe('edits', () => {
   it('takes the profile the e-mail edit returns', async () => {
     const store = new UserStore();
-    await store.updateUserEmail('new@example.com');
+    expect(await store.updateUserEmail('new@example.com')).toEqual({ ok: true });
     expect(store.email).toBe('new@example.com');
+  });
+
+  it.each([
+    ['a refusal', 400, { code: 208, err: 'email already assigned' }, false],
+    ['a 403 (fraud dialog up)', 403, undefined, true],
+    ['a 500 (server-unavailable dialog up)', 500, undefined, true],
+  ])('%s answers the failure and whether a status dialog explains it', async (_, status, body, dialogShown) => {
+    const store = new UserStore();
+    for (const edit of [() => store.updateUserEmail('new@example.com'), () => store.updateUserInfo('Ada', '1991-05-02', 'female')]) {
+      alertSimulator.reset();
+      resetClient();
+      configureClient({ baseUrl: backend.server.baseUrl, fetch: nodeFetch });
+      await backend.server.override({ method: 'POST', path: '/user/v1/profile/edit', status, body });
+      expect(await edit()).toEqual({ ok: false, error: expect.any(NetworkError), dialogShown });
+    }
+    expect(store.user).toEqual(initialProfile());
   });
 
   it.each([

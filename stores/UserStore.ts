@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { QZNativeSharedPreferences } from '@/platform/native';
 import { Pushwoosh } from '@/platform/push';
 import { AdjoeHelper, type AdjoeHelperType } from '@/services/adjoe';
-import { editUser, editUserEmail, getProfile } from '@/services/api';
+import { editUser, editUserEmail, getProfile, statusDialogShown } from '@/services/api';
 import { FLAVOR } from '@/services/buildConfig';
 import { EditionWords, flavorContains } from '@/services/edition';
 import { reportError } from '@/services/errorReporting';
@@ -32,6 +32,17 @@ export function initialProfile(): ProfileData {
     offerwalls: [],
     registrationType: RegistrationType.ANONYMOUS,
   };
+}
+
+/**
+ * How a profile edit ended. A failure is already reported; `dialogShown` says whether the
+ * client's status dialog explains it, so the caller adds no message of its own.
+ */
+export type EditOutcome = { ok: true } | { ok: false; error: unknown; dialogShown: boolean };
+
+function failedEdit(message: string, error: unknown): EditOutcome {
+  reportError(message, error);
+  return { ok: false, error, dialogShown: statusDialogShown(error) };
 }
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -144,27 +155,33 @@ export class UserStore {
     }
   }
 
-  /** Edits name, birth date and gender; the next profile load sends the profile to the SDK again. */
-  async updateUserInfo(name: string, birthDate: string, gender: string): Promise<void> {
+  /**
+   * Edits name, birth date and gender; the next profile load sends the profile to the SDK again.
+   * Never raises: a refused edit keeps the profile and answers its failure.
+   */
+  async updateUserInfo(name: string, birthDate: string, gender: string): Promise<EditOutcome> {
     storeValue(() => QZNativeSharedPreferences.setBoolean(StorageKeys.PROFILE_ALREADY_SENT, false));
     try {
       const profile = await editUser(gender, birthDate, name);
       runInAction(() => {
         this.user = profile;
       });
+      return { ok: true };
     } catch (error) {
-      reportError('Could not update user info', error);
+      return failedEdit('Could not update user info', error);
     }
   }
 
-  async updateUserEmail(email: string): Promise<void> {
+  /** Edits the e-mail address; never raises, like `updateUserInfo`. */
+  async updateUserEmail(email: string): Promise<EditOutcome> {
     try {
       const profile = await editUserEmail(email);
       runInAction(() => {
         this.user = profile;
       });
+      return { ok: true };
     } catch (error) {
-      reportError('Could not update user email', error);
+      return failedEdit('Could not update user email', error);
     }
   }
 

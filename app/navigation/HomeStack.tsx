@@ -1,6 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { AppHelpCenter } from '@/screens/account/help/AppHelpCenter';
+import { App_Profile } from '@/screens/account/profile/App_Profile';
+import { AppSettings } from '@/screens/account/profile/AppSettings';
 import { App_WebView } from '@/screens/account/webview/App_WebView';
 import { Morvessa_Imprint } from '@/screens/account/webview/Morvessa_Imprint';
 import { WalletScreen } from '@/screens/payouts/wallet/WalletScreen';
@@ -33,8 +35,8 @@ export function HomeStack() {
       <Stack.Screen name={RouteNames.PAYOUT_OPTION} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.PAYOUT_REQUESTED} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.WALLET} component={WalletScreen} />
-      <Stack.Screen name={RouteNames.SETTINGS} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.PROFILE} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.SETTINGS} component={AppSettings} />
+      <Stack.Screen name={RouteNames.PROFILE} component={App_Profile} />
       <Stack.Screen name={RouteNames.HELP_CENTER} component={AppHelpCenter} />
       {/* One legal-page screen under three routes; it picks the page by route name. */}
       <Stack.Screen name={RouteNames.MORVESSA_IMPRINT} component={Morvessa_Imprint} />

@@ -621,7 +621,7 @@ export const ItalianDictionary: TranslationDictionary = {
   THANK_YOU: 'Grazie mille!',
   THIS_GAME_OFFERS: 'Questo gioco offre',
   TICKETS: 'biglietti',
-  TMX_AFFILIATE_DESCRIPTION: 'Invita i tuoi amici e guadagnate monete insieme.',
+  TMX_AFFILIATE_DESCRIPTION: 'Invita i tuoi amici e guadagna monete insieme a loro.',
   TOTAL_COINS_EXPLANATION_TOAST: 'Questo è il totale di tutte le monete che hai raccolto.',
   TRACKING_PERMISSION: 'Permesso di tracciamento',
   TUTORIAL_TIP_ONE: 'Suggerimento: installa un gioco e giocaci per raccogliere monete.',

@@ -1,10 +1,15 @@
+import { createSimStore } from '@/platform/simStorage';
+
 import type { LaunchLinkPort } from './types';
 
-let link: string | null = null;
+// Kept like the other simulators' values: on web in localStorage (`norvelle.sim.launchLink`),
+// so a page can be started "from a link" by storing one before it loads; in tests in memory.
+const store = createSimStore('launchLink');
+const KEY = 'link';
 let handlers: ((url: string) => void)[] = [];
 
 export const simulatedLaunchLink = {
-  getInitialURL: () => Promise.resolve(link),
+  getInitialURL: () => Promise.resolve(store.get(KEY) ?? null),
   addListener(handler) {
     handlers = [...handlers, handler];
     return () => {
@@ -17,7 +22,8 @@ export const simulatedLaunchLink = {
 export const launchLinkSim = {
   /** The link the next start answers; null for a start without one. */
   set(value: string | null): void {
-    link = value;
+    if (value === null) store.delete(KEY);
+    else store.set(KEY, value);
   },
   /** Delivers a link to the running app, as the system does when a link opens it again. */
   deliver(url: string): void {
@@ -27,7 +33,7 @@ export const launchLinkSim = {
     return handlers.length;
   },
   reset(): void {
-    link = null;
+    store.delete(KEY);
     handlers = [];
   },
 };

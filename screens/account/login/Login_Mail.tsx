@@ -25,6 +25,7 @@ function LoginMailView({
   setForgottenPasswordRef,
   buttonForgotPassword,
   buttonGoForIt,
+  loading,
 }: LoginMailProps) {
   // The button reacts either way; its look only says whether both fields hold text.
   const [buttonFull, setButtonFull] = useState(false);
@@ -75,7 +76,16 @@ function LoginMailView({
         </KeyboardAwareView>
 
         <View style={[styles.buttonBlock, !buttonFull && styles.dimmed]} testID="login-mail-button-look">
-          <Button variant="cta" width={290} height={70} title={t('LOGIN_LANDING_LOGIN_BUTTON')} onPress={buttonGoForIt} testID="login-mail-login" />
+          {/* A running login draws nothing of its own; it is only told to assistive technology. */}
+          <Button
+            variant="cta"
+            width={290}
+            height={70}
+            title={t('LOGIN_LANDING_LOGIN_BUTTON')}
+            onPress={buttonGoForIt}
+            accessibilityState={{ busy: loading }}
+            testID="login-mail-login"
+          />
         </View>
       </ScrollView>
     </View>

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { SEED_ACCOUNT_DEFAULTS } from '@/devserver/api/seed';
@@ -8,16 +8,24 @@ import { backButtonSim } from '@/platform/backButton';
 import { keyboardSim } from '@/platform/keyboard';
 import { QZNativeSharedPreferences } from '@/platform/native';
 import { toastSimulator } from '@/platform/toast';
+import { configureClient } from '@/services/api';
 import { StorageKeys } from '@/services/storageKeys';
 import { MissionType } from '@/stores/missions';
 import { createRootStore, type RootStore } from '@/stores/RootStore';
 import { RootStoreContextProvider } from '@/stores/RootStoreContext';
 import { withBackendSession } from '@/test/backendSession';
+import { nodeFetch } from '@/test/nodeFetch';
 import { recordedOutput } from '@/test/recordedOutput';
+import { settle } from '@/test/resetSimulators';
 
 import { Login_Mail } from './Login_Mail';
 
+// Real HTTP to the local backend: a busy machine may need more than the default second.
+configure({ asyncUtilTimeout: 5000 });
+
 const session = withBackendSession({ signedIn: false });
+// Each case signs in over real HTTP, some twice.
+jest.setTimeout(20_000);
 const LOGIN = '/auth/v1/email/login';
 const EMAIL = SEED_ACCOUNT_DEFAULTS.email;
 const PASSWORD = SEED_ACCOUNT_DEFAULTS.password;
@@ -46,6 +54,10 @@ function showLogin() {
 const toasts = () => toastSimulator.history().map((toast) => `${toast.duration}: ${toast.text}`);
 const logins = () => session.requests().filter((request) => request.url === LOGIN);
 const type = (field: 'email' | 'password', text: string) => fireEvent.changeText(screen.getByTestId(`login-mail-${field}`), text);
+/** Waits until the running login has ended (the button is no longer busy). */
+const loginEnded = () => waitFor(() => expect(buttonState()).toEqual({ busy: false, disabled: false }));
+/** The login button's state: `busy` while a login runs, `disabled` during its own press pulse. */
+const buttonState = () => screen.getByTestId('login-mail-login').props.accessibilityState;
 const dimmed = () => StyleSheet.flatten(screen.getByTestId('login-mail-button-look').props.style).opacity === 0.5;
 
 beforeEach(() => {
@@ -111,14 +123,25 @@ describe('the e-mail login', () => {
     expect(session.requests().map((request) => request.url)).toEqual([LOGIN]);
   });
 
-  it('a double tap sends one login and records one mission', async () => {
+  it('a tap while a login runs sends no second login and records no second mission', async () => {
+    // The login's answer is held back until the button has finished its press pulse and takes taps again.
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    configureClient({
+      fetch: async (url, init) => {
+        if (url.endsWith(LOGIN)) await held;
+        return nodeFetch(url, init);
+      },
+    });
     showLogin();
     type('email', EMAIL);
     type('password', PASSWORD);
     fireEvent.press(screen.getByTestId('login-mail-login'));
+    await waitFor(() => expect(buttonState()).toEqual({ busy: true, disabled: false }));
     fireEvent.press(screen.getByTestId('login-mail-login'));
+    answer();
     await screen.findByTestId('games-stand-in');
-    await act(async () => {});
+    await act(() => settle());
     expect(logins()).toHaveLength(1);
     expect(stores.missionsStore.completedMissions).toHaveLength(1);
   });
@@ -129,7 +152,7 @@ describe('the e-mail login', () => {
     type('password', 'not-the-password');
     fireEvent.press(screen.getByTestId('login-mail-login'));
     await waitFor(() => expect(toasts()).toEqual(['long: Wrong login']));
-    await act(async () => {});
+    await loginEnded();
     type('password', PASSWORD);
     fireEvent.press(screen.getByTestId('login-mail-login'));
     await screen.findByTestId('games-stand-in');
@@ -142,7 +165,7 @@ describe('the e-mail login', () => {
     type('password', 'not-the-password');
     fireEvent.press(screen.getByTestId('login-mail-login'));
     await waitFor(() => expect(toasts()).toHaveLength(1));
-    await act(async () => {});
+    await loginEnded();
     type('password', PASSWORD);
     fireEvent.press(screen.getByTestId('login-mail-login'));
     await screen.findByTestId('games-stand-in');

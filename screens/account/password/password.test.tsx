@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { RegisterHelper } from '@/auth/RegisterHelper';
@@ -16,6 +16,9 @@ import { reportsOf } from '@/test/reportedErrors';
 import { PasswordInputView } from './PasswordInputView';
 import { ResetPasswordView } from './ResetPasswordView';
 import { validatePasswordCorresponding } from './validatePasswordCorresponding';
+
+// Real HTTP to the local backend: a busy machine may need more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const session = withBackendSession({ signedIn: false });
 const CHANGE = '/auth/v1/email/change-password';

@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+
+import { controlDevserver, expect, saveScreenshot, test } from './fixtures';
+
+// The devserver binds this device id to its seeded e-mail account (devserver/README.md).
+const SEEDED_DEVICE = '5eed0000000000e1';
+const SEED_EMAIL = 'player@example.com';
+const SEED_PASSWORD = 'zelvit-demo-1234';
+// Until the games home has its settings button, the settings are opened by a launch link
+// stored for the launch-link simulator (a logged-in start follows it).
+const SETTINGS_LINK = 'zelvit://splash/settings';
+
+async function requestCounts(page: Page): Promise<Record<string, number>> {
+  const res = await page.request.get('/__control/requests');
+  return (await res.json()).requests;
+}
+
+async function setLaunchLink(page: Page, link: string | null) {
+  await page.evaluate((value) => {
+    if (value === null) localStorage.removeItem('norvelle.sim.launchLink');
+    else localStorage.setItem('norvelle.sim.launchLink', JSON.stringify({ link: value }));
+  }, link);
+}
+
+async function login(page: Page, password = SEED_PASSWORD) {
+  await expect(page.getByTestId('login-mail-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('login-mail-email').fill(SEED_EMAIL);
+  await page.getByTestId('login-mail-password').fill(password);
+  await page.getByTestId('login-mail-login').click();
+  await expect(page.getByTestId('placeholder-games')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The seeded returning user, logged in, on the settings. */
+async function openSettings(page: Page) {
+  await page.addInitScript((deviceId) => {
+    localStorage.setItem('norvelle.sim.device', JSON.stringify({ androidId: deviceId }));
+  }, SEEDED_DEVICE);
+  await page.goto('/');
+  await login(page);
+  await reopenSettings(page);
+}
+
+async function reopenSettings(page: Page) {
+  await setLaunchLink(page, SETTINGS_LINK);
+  await page.reload();
+  await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+async function screenshots(page: Page, name: string) {
+  await saveScreenshot(page, name);
+  await page.setViewportSize({ width: 360, height: 740 });
+  await saveScreenshot(page, `${name}-360`);
+  await page.setViewportSize({ width: 412, height: 915 });
+}
+
+test.beforeEach(async ({ page }) => {
+  await controlDevserver(page, 'reset');
+});
+
+test('the settings show the profile; a rename in the profile outlives a reload', async ({ page }) => {
+  await openSettings(page);
+  await expect(page.getByTestId('settings-summary-name')).toHaveText(/^Demo Player, \d+$/);
+  await expect(page.getByTestId('settings-summary-email')).toHaveText(SEED_EMAIL);
+  await expect(page.getByTestId('settings-cancel-membership')).toBeVisible();
+  await screenshots(page, 'settings');
+
+  await page.getByTestId('settings-edit-profile').click();
+  await expect(page.getByTestId('profile-name')).toHaveValue('Demo Player');
+  await expect(page.getByTestId('profile-gender-text')).toHaveText('Female');
+  await screenshots(page, 'profile');
+  await page.getByTestId('profile-name').fill('Demo Renamed');
+  await page.getByTestId('profile-done').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await expect(page.getByTestId('toast-text')).toHaveText('Changes were saved');
+
+  await page.reload();
+  await expect(page.getByTestId('settings-summary-name')).toHaveText(/^Demo Renamed, \d+$/, { timeout: 15_000 });
+});
+
+test('the help and legal rows open their pages', async ({ page }) => {
+  await openSettings(page);
+  for (const [row, route] of [
+    ['settings-imprint', 'Morvessa_Imprint'],
+    ['settings-tos', 'Morvessa_TOS'],
+    ['settings-privacy', 'Morvessa_Privacy'],
+    ['settings-help', 'help_center'],
+  ]) {
+    await page.getByTestId(row).click();
+    await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 15_000 });
+  }
+});
+
+test('a password change ends the session, and the login takes the new password', async ({ page }) => {
+  await openSettings(page);
+  await page.getByTestId('settings-edit-profile').click();
+  await page.getByTestId('profile-password-switch').click();
+  await expect(page.getByTestId('reset-password-form')).toBeVisible();
+  await expect(page.getByTestId('profile-done')).toHaveCount(0);
+  await screenshots(page, 'profile-password');
+  await page.getByTestId('reset-password-old').fill(SEED_PASSWORD);
+  await page.getByTestId('reset-password-new1').fill('a-brand-new-secret');
+  await page.getByTestId('reset-password-new2').fill('a-brand-new-secret');
+  await page.getByTestId('reset-password-change').click();
+  await expect(page.getByTestId('toast-text')).toHaveText('Changes were saved');
+  await expect(page.getByTestId('reset-password-old')).toHaveValue('');
+
+  await setLaunchLink(page, null);
+  await page.reload();
+  await login(page, 'a-brand-new-secret');
+  expect((await requestCounts(page))['POST /auth/v1/email/change-password']).toBe(1);
+});
+
+test('Cancel Membership and Confirm send one anonymize and stay on the settings', async ({ page }) => {
+  await openSettings(page);
+  await page.getByTestId('settings-cancel-membership').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Cancel Membership');
+  await saveScreenshot(page, 'settings-cancel-membership');
+  await page.getByTestId('alert-button-1').click();
+  await expect.poll(async () => (await requestCounts(page))['GET /auth/v1/anonymize']).toBe(1);
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+});
