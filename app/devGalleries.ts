@@ -6,6 +6,7 @@ import PayoutSheetGallery from '@/screens/payouts/gallery/PayoutSheetGallery';
 import WalletGallery from '@/screens/payouts/gallery/WalletGallery';
 import { createHomeDialogsGallery } from '@/screens/games/gallery/HomeDialogsGallery';
 import AdvancePlusGallery from '@/screens/games/gallery/AdvancePlusGallery';
+import CurrentMissionsGallery from '@/screens/games/gallery/CurrentMissionsGallery';
 import PaypalLinkGallery from '@/screens/payouts/paypal/PaypalLinkGallery';
 
 import RegistrationEntryGallery from './RegistrationEntryGallery';
@@ -19,6 +20,7 @@ export const devGalleries: Record<string, () => ComponentType> = {
   wallet: () => WalletGallery,
   'home-dialogs': createHomeDialogsGallery,
   'advance-plus': () => AdvancePlusGallery,
+  'current-missions': () => CurrentMissionsGallery,
   registration: () => RegistrationEntryGallery,
   'paypal-link': () => PaypalLinkGallery,
 };

@@ -11,6 +11,11 @@ server.listen(port, '127.0.0.1', () => {
   console.log(`devserver on http://localhost:${port} serving ${distDir}`);
 });
 
+// Open keep-alive connections would hold the port: they are cut, and the process ends soon in any case.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => server.close(() => process.exit(0)));
+  process.on(signal, () => {
+    server.close(() => process.exit(0));
+    server.closeAllConnections();
+    setTimeout(() => process.exit(0), 500).unref();
+  });
 }

@@ -104,7 +104,13 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
     const override = isControl ? undefined : state.overrides.take(method, path);
 
     if (!isControl && !route && !override) {
-      if (method === 'GET' || method === 'HEAD') return serveStatic(res, distDir, path);
+      if (method === 'GET' || method === 'HEAD') {
+        return serveStatic(res, distDir, path, {
+          acceptEncoding: req.headers['accept-encoding'],
+          ifNoneMatch: req.headers['if-none-match'],
+          headOnly: method === 'HEAD',
+        });
+      }
       requests.count(method, path);
       return sendError(res, 400, 404, `no route ${method} ${path}`);
     }

@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
 import { createReadStream, promises as fs } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -53,12 +55,6 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
-function sendFile(res: ServerResponse, file: string): void {
-  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, { 'Content-Type': type });
-  createReadStream(file).pipe(res);
-}
-
 function sendThrottled(res: ServerResponse, bytes: Buffer, bytesPerSecond: number): void {
   const piece = Math.max(1, Math.round((bytesPerSecond * THROTTLE_TICK_MS) / 1000));
   let at = 0;
@@ -92,16 +88,89 @@ export async function serveFile(res: ServerResponse, dir: string, urlPath: strin
   res.end('Not found');
 }
 
+/** The request headers the web export's answers depend on. */
+export interface StaticRequest {
+  acceptEncoding?: string;
+  ifNoneMatch?: string;
+  headOnly?: boolean;
+}
+
+// Types worth compressing: text, and fonts whose tables are stored raw.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.otf']);
+// Expo names a built bundle or asset after its content ("index-<md5>.js", "icon.<md5>.webp"):
+// such a file never changes under its name.
+const CONTENT_HASH = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const FOREVER = 'public, max-age=31536000, immutable';
+
+interface Prepared {
+  mtimeMs: number;
+  size: number;
+  body: Buffer;
+  gzipped: Buffer | null;
+  etag: string;
+}
+
+// Each file is read, hashed and compressed once, and again only when it changed on disk.
+const prepared = new Map<string, Prepared>();
+
+async function prepare(file: string): Promise<Prepared> {
+  const { mtimeMs, size } = await fs.stat(file);
+  const known = prepared.get(file);
+  if (known && known.mtimeMs === mtimeMs && known.size === size) return known;
+  const body = await fs.readFile(file);
+  const compressible = COMPRESSIBLE.has(path.extname(file).toLowerCase());
+  const gzipped = compressible ? gzipSync(body, { level: 9 }) : null;
+  const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
+  const entry = { mtimeMs, size, body, gzipped: gzipped && gzipped.length < body.length ? gzipped : null, etag };
+  prepared.set(file, entry);
+  return entry;
+}
+
+const acceptsGzip = (header: string | undefined) =>
+  (header ?? '').split(',').some((part) => {
+    const [coding, ...params] = part.trim().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return (coding.trim() === 'gzip' || coding.trim() === '*') && (q === undefined || Number(q.slice(2)) > 0);
+  });
+
+const etagMatches = (header: string | undefined, etag: string) =>
+  (header ?? '').split(',').some((tag) => {
+    const candidate = tag.trim().replace(/^W\//, '');
+    return candidate === etag || candidate === '*';
+  });
+
+async function sendExportFile(res: ServerResponse, file: string, request: StaticRequest): Promise<void> {
+  const entry = await prepare(file);
+  const headers: Record<string, string> = {
+    'Cache-Control': CONTENT_HASH.test(path.basename(file)) ? FOREVER : 'no-cache',
+    ETag: entry.etag,
+  };
+  if (entry.gzipped) headers.Vary = 'Accept-Encoding';
+  if (etagMatches(request.ifNoneMatch, entry.etag)) {
+    res.writeHead(304, headers);
+    return void res.end();
+  }
+  const gzip = entry.gzipped !== null && acceptsGzip(request.acceptEncoding);
+  const body = gzip ? entry.gzipped! : entry.body;
+  headers['Content-Type'] = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  headers['Content-Length'] = String(body.length);
+  if (gzip) headers['Content-Encoding'] = 'gzip';
+  res.writeHead(200, headers);
+  res.end(request.headOnly ? undefined : body);
+}
+
 /**
- * Serves the web export. Unknown paths without a file extension answer
- * index.html, so that the app's own paths load the app.
+ * Serves the web export as a static host would: compressed when the client takes gzip,
+ * kept for a year when the name carries its content hash, else revalidated by ETag (304).
+ * Unknown paths without a file extension answer index.html, so that the app's own paths
+ * load the app.
  */
-export async function serveStatic(res: ServerResponse, distDir: string, urlPath: string): Promise<void> {
+export async function serveStatic(res: ServerResponse, distDir: string, urlPath: string, request: StaticRequest = {}): Promise<void> {
   const root = path.resolve(distDir);
   const file = resolveInside(root, urlPath);
-  if (file && (await isFile(file))) return sendFile(res, file);
+  if (file && (await isFile(file))) return sendExportFile(res, file, request);
   const index = path.join(root, 'index.html');
-  if (path.extname(urlPath) === '' && (await isFile(index))) return sendFile(res, index);
+  if (path.extname(urlPath) === '' && (await isFile(index))) return sendExportFile(res, index, request);
   res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end(file ? 'Not found' : 'Bad path');
 }

@@ -6,9 +6,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const stampFile = path.join(root, 'dist', '.build-settings.json');
 const SOURCE_DIRS = ['app', 'auth', 'components', 'i18n', 'platform', 'res', 'screens', 'services', 'stores'];
-const SOURCE_FILES = ['index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const SOURCE_FILES = ['index.ts', 'app.json', 'package-lock.json', 'metro.config.js'];
+const EXPORT_COMMAND = ['npx', 'expo', 'export'];
 
 /** Build settings of the local web build: a Zelvit sandbox edition. */
 export function localBuildSettings(apiUrl) {
@@ -39,21 +39,32 @@ function newestSourceTime() {
   return newest;
 }
 
-function isUpToDate(settings) {
-  if (!existsSync(stampFile) || !existsSync(path.join(root, 'dist', 'index.html'))) return false;
+function readStamp(stampFile) {
   try {
-    const stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
-    return JSON.stringify(stamp.settings) === JSON.stringify(settings) && stamp.builtAt >= newestSourceTime();
+    return JSON.parse(readFileSync(stampFile, 'utf8'));
   } catch {
-    return false;
+    return null;
   }
 }
 
-export function ensureWebBuild(settings, { force = false } = {}) {
-  if (!force && isUpToDate(settings)) return;
+/**
+ * Builds the export into `outputDir` unless it is up to date. Expo writes the `EXPO_PUBLIC_`
+ * settings into the files as Metro transforms them, and Metro's cache does not see a
+ * changed setting: a build whose settings differ from the last one's (or with no record of
+ * it) clears the cache first. `exportCommand` replaces `npx expo export` (tests).
+ */
+export function ensureWebBuild(settings, { force = false, outputDir = path.join(root, 'dist'), exportCommand = EXPORT_COMMAND } = {}) {
+  const stampFile = path.join(outputDir, '.build-settings.json');
+  const stamp = readStamp(stampFile);
+  const sameSettings = stamp !== null && JSON.stringify(stamp.settings) === JSON.stringify(settings);
+  const upToDate = sameSettings && existsSync(path.join(outputDir, 'index.html')) && stamp.builtAt >= newestSourceTime();
+  if (!force && upToDate) return;
   const builtAt = Date.now();
-  console.log('building the web app ...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
+  console.log(sameSettings ? 'building the web app ...' : 'building the web app with new settings (cache cleared) ...');
+  const [command, ...args] = exportCommand;
+  args.push('--platform', 'web', '--output-dir', outputDir);
+  if (!sameSettings) args.push('--clear');
+  const result = spawnSync(command, args, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },

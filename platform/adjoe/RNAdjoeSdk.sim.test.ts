@@ -31,7 +31,7 @@ describe('game-offer SDK simulator', () => {
     expect(new Set(campaigns.map((c) => c.campaign_type))).toEqual(new Set(['offerwall', 'advance', 'advance_plus']));
     for (const c of campaigns) {
       expect(c.icon_url).toMatch(/^\/sim-assets\/adjoe\/[a-z]+-icon\.webp$/);
-      expect(c.video_url === null || /^http:\/\/localhost:8080\/sim-assets\/adjoe\/[a-z]+-promo\.mp4$/.test(c.video_url)).toBe(true);
+      expect(c.video_url === null || /^https:\/\/sim-assets\.invalid\/sim-assets\/adjoe\/[a-z]+-promo\.mp4$/.test(c.video_url)).toBe(true);
     }
   });
 

@@ -1,5 +1,5 @@
 import { Alert } from '@/platform/alert';
-import { isWeb } from '@/platform/os';
+import { getWebOrigin } from '@/platform/os';
 import { createFailureSwitch } from '@/platform/simFailures';
 import { createSimStore } from '@/platform/simStorage';
 
@@ -198,11 +198,13 @@ function toRecord(game: SimGame, install: InstallState | undefined): PartnerAppR
   return record;
 }
 
+// Off the web nothing serves the simulator's files: a reserved name that never resolves.
+const NO_ORIGIN = 'https://sim-assets.invalid';
+
 // The SDK hands over absolute video addresses; the page's origin serves the simulator's files.
 function absoluteAssetUrl(path: string | null): string | null {
   if (path === null) return null;
-  const origin = isWeb && typeof location !== 'undefined' ? location.origin : 'http://localhost:8080';
-  return `${origin}${path}`;
+  return `${getWebOrigin() ?? NO_ORIGIN}${path}`;
 }
 
 /** The next level and the play it still needs, or null past the last level. */
