@@ -51,7 +51,7 @@ test('the terms: the privacy page in the frame, an outside link in a new tab whi
   await page.getByTestId('register-web-view-back').click();
   await expect(page.getByTestId('terms')).toBeVisible();
   await page.getByTestId('terms-accept').click();
-  await expect(page.getByTestId('placeholder-Login_Methods')).toBeVisible();
+  await expect(page.getByTestId('login-methods')).toBeVisible();
   expect((await requestCounts(page))['GET /legal/v1/privacy/com.norvelle.zelvit/en']).toBe(1);
 });
 
