@@ -5,6 +5,7 @@ import { App_Profile } from '@/screens/account/profile/App_Profile';
 import { AppSettings } from '@/screens/account/profile/AppSettings';
 import { App_WebView } from '@/screens/account/webview/App_WebView';
 import { Morvessa_Imprint } from '@/screens/account/webview/Morvessa_Imprint';
+import { PayoutsScreen } from '@/screens/payouts/PayoutsScreen';
 import { WalletScreen } from '@/screens/payouts/wallet/WalletScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 
@@ -31,7 +32,7 @@ export function HomeStack() {
       <Stack.Screen name={RouteNames.SPLASH} component={SplashScreen} />
       <Stack.Screen name={RouteNames.GAMES_STACK} component={GamesStack} />
       <Stack.Screen name={RouteNames.MY_GAMES} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.PAYOUTS} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.PAYOUTS} component={PayoutsScreen} />
       <Stack.Screen name={RouteNames.PAYOUT_OPTION} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.PAYOUT_REQUESTED} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.WALLET} component={WalletScreen} />
