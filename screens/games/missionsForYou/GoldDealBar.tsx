@@ -15,6 +15,10 @@ export interface GoldDealBarProps {
 }
 
 const TICK_MS = 1000;
+const FONT_SIZE = 24;
+const BAR_PADDING = 24;
+// About how many ems the longer of the two texts takes in bold ("GOLD DEALS", "00:00:00").
+const TEXT_EMS = 6.4;
 const BEFORE_FIRST_TICK: DealCountdown = { days: '', hours: '', minutes: '', seconds: '' };
 
 /** The running promotion's banner: its header and the time left, once a second; past the end it reloads the games once. */
@@ -37,14 +41,19 @@ export const GoldDealBar = observer(function GoldDealBar({ fontFamily, textColor
     return () => clearInterval(timer);
   }, [appStore, endTime]);
 
+  // Shrinks both texts on narrow bars, as "fit to one line" does on a phone but not in a browser.
+  const [barWidth, setBarWidth] = useState(0);
+  const fontSize = barWidth > 0 ? Math.min(FONT_SIZE, (barWidth - 2 * BAR_PADDING) / 2 / TEXT_EMS) : FONT_SIZE;
   const header = appStore.playtimeApps.length > 1 ? t('PROMO_DEAL_HEADER_MULTIPLE') : t('PROMO_DEAL_HEADER_SINGLE');
-  const text = [styles.text, { fontFamily, color: textColor }];
+  const text = [styles.text, { fontFamily, color: textColor, fontSize }];
   return (
     <ImageBackground
       source={zelvitImages['Promotion/gold_bar_card']}
-      resizeMode="contain"
+      // The bar has the picture's proportions: stretched it is drawn whole and uncut, as contained.
+      resizeMode="stretch"
       style={[styles.bar, { marginHorizontal: horizontalMargin }]}
       testID="gold-deal-bar"
+      onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
     >
       <Text style={[text, styles.left]} numberOfLines={1} adjustsFontSizeToFit testID="gold-deal-header">
         {header}
@@ -57,8 +66,9 @@ export const GoldDealBar = observer(function GoldDealBar({ fontFamily, textColor
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', height: 64, paddingHorizontal: 24 },
-  text: { flex: 1, fontWeight: 'bold', fontSize: 24 },
+  // The picture's own proportions, so the picture fills the bar and the texts stay on it.
+  bar: { flexDirection: 'row', alignItems: 'center', aspectRatio: 330 / 55, paddingHorizontal: BAR_PADDING },
+  text: { flex: 1, fontWeight: 'bold' },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
 });

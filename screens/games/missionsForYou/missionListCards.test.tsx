@@ -88,6 +88,7 @@ describe('the gold-deal bar', () => {
     act(() => jest.advanceTimersByTime(5000));
     stop();
     expect(loads).toBe(1);
+    await act(async () => {});
     expect(screen.getByTestId('gold-deal-countdown').props.children).toBe('::');
   });
 });
