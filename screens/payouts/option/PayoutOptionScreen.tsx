@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { RouteNames } from '@/app/navigation/RouteNames';
 import type { AppNavigation } from '@/app/navigation/types';
@@ -31,6 +31,8 @@ const GRADIENT = [ThemeColors.payoutGradient1, ThemeColors.payoutGradient2, Them
 /** The slider position's option: the value rounded down, kept inside the list. */
 export const optionIndex = (value: number, count: number) => Math.min(Math.max(Math.floor(value), 0), count - 1);
 
+const ARROW_STEPS: Record<string, number> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
+
 type BodyProps = PayoutOptionRoute & { services?: PayoutServices };
 
 const PayoutOptionBody = observer(function PayoutOptionBody({ category, categoryOptions, primaryCardStyle, shadowCardStyle, services }: BodyProps) {
@@ -53,6 +55,14 @@ const PayoutOptionBody = observer(function PayoutOptionBody({ category, category
     if (affordable) void payout.payoutMethods.performPayout(option, category);
     else notEnough.current?.show();
   };
+
+  // A browser key event; the phone's view types know none.
+  const keyHandling = {
+    onKeyDown: (event: { nativeEvent: { key?: string } }) => {
+      const step = ARROW_STEPS[event.nativeEvent.key ?? ''];
+      if (step) setIndex((current) => optionIndex(current + step, categoryOptions.length));
+    },
+  } as ViewProps;
 
   const coupon = category.optionType === SPONSORED_COUPONS;
   return (
@@ -98,18 +108,21 @@ const PayoutOptionBody = observer(function PayoutOptionBody({ category, category
             {option.units}
           </Text>
         </View>
-        <Slider
-          style={styles.slider}
-          minimumValue={0}
-          maximumValue={categoryOptions.length - 1}
-          step={1}
-          value={0}
-          disabled={categoryOptions.length < 2}
-          minimumTrackTintColor={ThemeColors.white}
-          thumbTintColor={ThemeColors.white}
-          onValueChange={(value) => setIndex(optionIndex(value, categoryOptions.length))}
-          testID="payout-option-slider"
-        />
+        {/* The browser's slider takes no keys: the arrows step it here, as the phone's accessibility actions do. */}
+        <View focusable {...keyHandling} testID="payout-option-slider-keys">
+          <Slider
+            style={styles.slider}
+            minimumValue={0}
+            maximumValue={categoryOptions.length - 1}
+            step={1}
+            value={index}
+            disabled={categoryOptions.length < 2}
+            minimumTrackTintColor={ThemeColors.white}
+            thumbTintColor={ThemeColors.white}
+            onValueChange={(value) => setIndex(optionIndex(value, categoryOptions.length))}
+            testID="payout-option-slider"
+          />
+        </View>
         <Pressable
           style={[styles.button, !affordable && styles.buttonDimmed]}
           onPress={onPayout}
