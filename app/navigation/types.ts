@@ -8,9 +8,9 @@ interface LaunchLinkParams {
   context?: string | null;
 }
 
-/** The pages a web view route loads. */
-export interface WebViewParams {
-  url: string;
+/** The page a web view route loads; a launch link opens the route with only `context`. */
+export interface WebViewParams extends LaunchLinkParams {
+  url?: string;
 }
 
 // What the payout screens need; a launch link passes only `context`, so the screens check these
