@@ -120,6 +120,21 @@ describe('e-mail login', () => {
     expect(toasts()).toEqual(['long: Error during login']);
   });
 
+  it('leaves a 403 to its fraud dialog, without a toast', async () => {
+    await session.server.override({ method: 'POST', path: '/auth/v1/email/login', status: 403 });
+    await expect(RegisterHelper.hasAuthEmailSucceeded('a@example.com', 'secret-1')).resolves.toBe(false);
+    expect(alertSimulator.current()?.title).toBe('Incompatible device');
+    expect(toasts()).toEqual([]);
+    expect(await reportsOf('Error during auth email')).toHaveLength(1);
+  });
+
+  it('toasts a 403 when no fraud dialog showed, the user having asked for support', async () => {
+    await QZNativeSharedPreferences.setBoolean(StorageKeys.SUPPORT, true);
+    await session.server.override({ method: 'POST', path: '/auth/v1/email/login', status: 403 });
+    await expect(RegisterHelper.hasAuthEmailSucceeded('a@example.com', 'secret-1')).resolves.toBe(false);
+    expect(toasts()).toEqual(['long: Error during login']);
+  });
+
   it('answers a wrong password of a known address with "Wrong login", from the backend itself', async () => {
     await RegisterHelper.hasAuthEmailSucceeded('known@example.com', 'secret-1');
     toastSimulator.reset();

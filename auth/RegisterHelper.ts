@@ -21,6 +21,10 @@ function emailLoginToast(error: unknown): TranslationKey {
   return (code !== undefined && EMAIL_LOGIN_TOASTS[code]) || 'LOGIN_MAIL_ERROR';
 }
 
+function isFraudRefusal(error: unknown): boolean {
+  return error instanceof NetworkError && error.code === 403 && statusDialogShown(error);
+}
+
 export const RegisterHelper = {
   /** Ends an onboarding at the games; the withHtml setting is fetched behind the navigation. */
   onOnboardingFinished(navigation: AppNavigation): void {
@@ -59,7 +63,8 @@ export const RegisterHelper = {
       return true;
     } catch (error) {
       reportError('Error during auth email', error);
-      RegisterHelper.createErrorToast(t(emailLoginToast(error)));
+      // A 403's fraud dialog explains the refusal; every other failure keeps its toast.
+      if (!isFraudRefusal(error)) RegisterHelper.createErrorToast(t(emailLoginToast(error)));
       return false;
     }
   },

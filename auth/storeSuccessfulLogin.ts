@@ -29,12 +29,20 @@ function write(what: string, operation: Promise<unknown>): void {
  */
 export function storeSuccessfulLogin(auth: AuthResponse, method: RegistrationType): void {
   const sub = accessTokenSubject(auth.accessToken);
-  write('logged in', QZNativeSharedPreferences.setLoggedIn());
-  write(StorageKeys.REFRESH_TOKEN, QZNativeSharedPreferences.setValue(StorageKeys.REFRESH_TOKEN, BEARER + auth.refreshToken));
-  write(StorageKeys.TOKEN, QZNativeSharedPreferences.setValue(StorageKeys.TOKEN, BEARER + auth.accessToken));
-  write(StorageKeys.LOGINMETHOD, QZNativeSharedPreferences.setValue(StorageKeys.LOGINMETHOD, method));
+  storeProviderLogin(auth, method);
   if (sub !== null) {
     write(StorageKeys.USER_UUID, QZNativeSharedPreferences.setValue(StorageKeys.USER_UUID, sub));
     write('user id', QZNativeSharedPreferences.setUserId(sub));
   }
+}
+
+/**
+ * Keeps what a provider sign-up leaves on the device: logged-in flag, tokens and method,
+ * and no user id (the provider's account keeps the device's one).
+ */
+export function storeProviderLogin(auth: AuthResponse, method: RegistrationType): void {
+  write('logged in', QZNativeSharedPreferences.setLoggedIn());
+  write(StorageKeys.REFRESH_TOKEN, QZNativeSharedPreferences.setValue(StorageKeys.REFRESH_TOKEN, BEARER + auth.refreshToken));
+  write(StorageKeys.TOKEN, QZNativeSharedPreferences.setValue(StorageKeys.TOKEN, BEARER + auth.accessToken));
+  write(StorageKeys.LOGINMETHOD, QZNativeSharedPreferences.setValue(StorageKeys.LOGINMETHOD, method));
 }

@@ -64,3 +64,85 @@ test('a new user answers gender and age, is refused at 17, and resumes where the
   await expect(page.getByTestId('request-info')).toHaveCount(0);
   expect((await requestCounts(page))['POST /user/v1/profile/register']).toBeUndefined();
 });
+
+// The terms step is not built yet: the device starts with gender, age and the terms
+// recorded, as an accepted terms screen leaves them, and enters at the method list.
+async function startAfterTheTerms(page: Page) {
+  await page.goto(ENTRY_PAGE);
+  await expect(page.getByTestId(GAMES)).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => {
+    const snapshot = {
+      completed: [],
+      current: null,
+      steps: [2, 3, 0],
+      currentStepIdx: 3,
+      currentRegistrationStep: null,
+      activeSpecialMission: null,
+      age: 25,
+      gender: 'female',
+      registerMethod: null,
+      registered: false,
+    };
+    localStorage.setItem('missions', JSON.stringify(snapshot));
+  });
+  await page.reload();
+  await enterRegistration(page);
+  await expect(page.getByTestId('login-methods')).toBeVisible();
+}
+
+async function grantUsageAccess(page: Page) {
+  await expect(page.getByTestId('usage-permission')).toBeVisible();
+  await page.getByTestId('usage-permission-grant').click();
+  await expect(page.getByTestId('usage-permission-spinner')).toBeVisible();
+  // The simulated settings page: its second button allows.
+  await expect(page.getByTestId('alert-title')).toHaveText('Usage access');
+  await page.getByTestId('alert-button-1').click();
+  await expect(page.getByTestId(GAMES)).toBeVisible();
+}
+
+test('a new user signs up by e-mail, grants usage access and lands on the games as that user', async ({ page }) => {
+  await startAfterTheTerms(page);
+  await screenshotBothWidths(page, 'registration-methods');
+  await page.getByTestId('register-email').click();
+
+  const address = page.getByTestId('register-mail-email');
+  await expect(address).toBeFocused();
+  await address.fill('x@disposable.example');
+  await page.getByTestId('register-mail-done').click();
+  await expect(page.getByText('Email is invalid')).toBeVisible();
+  await screenshotBothWidths(page, 'registration-mail-address');
+
+  await address.fill('  kim@example.org ');
+  await page.getByTestId('register-mail-done').click();
+  const password = page.getByTestId('register-mail-password');
+  await expect(password).toBeFocused();
+  await password.fill('kims-secret-9');
+  await screenshotBothWidths(page, 'registration-mail-password');
+  await page.getByTestId('register-mail-done').click();
+
+  await expect(page.getByTestId('usage-permission')).toBeVisible();
+  await screenshotBothWidths(page, 'registration-permission');
+  await grantUsageAccess(page);
+
+  const counts = await requestCounts(page);
+  expect([
+    counts['POST /auth/v1/email/login'],
+    counts['POST /reward/v1/welcome-bonus'],
+    counts['POST /user/v1/profile/register'],
+    counts['POST /auth/v1/create'],
+  ]).toEqual([1, 1, 1, 1]);
+
+  await page.reload();
+  await expect(page.getByTestId(GAMES)).toBeVisible({ timeout: 15_000 });
+  expect((await requestCounts(page))['POST /auth/v1/create']).toBe(1);
+  const method = await page.evaluate(() => JSON.stringify(localStorage));
+  expect(method).toContain('email');
+});
+
+test('a new user signs up by Google and lands on the games', async ({ page }) => {
+  await startAfterTheTerms(page);
+  await page.getByTestId('register-google').click();
+  await grantUsageAccess(page);
+  const counts = await requestCounts(page);
+  expect([counts['POST /auth/v1/google/login'], counts['POST /user/v1/profile/register']]).toEqual([1, 1]);
+});

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, configure, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -14,6 +14,10 @@ import { createRootStore, type RootStore } from '@/stores/RootStore';
 import { RootStoreContextProvider } from '@/stores/RootStoreContext';
 
 import { resetSimulators } from './resetSimulators';
+
+// These tests wait for requests to the local backend: on a loaded machine they take longer
+// than Testing Library's one second.
+configure({ asyncUtilTimeout: 5000 });
 
 /** A step screen that shows only its route name, with the flow's wrapper around it. */
 function ProbeScreen() {
@@ -54,6 +58,8 @@ function RegistrationStackUnderTest({ screens = {} }: Harness) {
       {REGISTRATION_ROUTES.map((name) => (
         <Registration.Screen key={name} name={name} component={screens[name] ?? WrappedProbe} />
       ))}
+      {/* Unwrapped, as the legal pages opened from the terms: it can lie over a step screen. */}
+      <Registration.Screen name={RouteNames.REGISTER_WEBVIEW} component={Placeholder} />
     </Registration.Navigator>
   );
 }
@@ -72,9 +78,15 @@ export function focusedName(): string | undefined {
   return harnessRef.getCurrentRoute()?.name;
 }
 
-/** A fresh install with stores restored and the given steps recorded. */
-export async function registrationStores(steps: readonly RegistrationStepType[] = []): Promise<RootStore> {
-  await resetSimulators();
+/**
+ * Stores restored with the given steps recorded, on a fresh install unless `fresh` is
+ * false (a backend session has already reset the simulators and signed the device in).
+ */
+export async function registrationStores(
+  steps: readonly RegistrationStepType[] = [],
+  { fresh = true }: { fresh?: boolean } = {},
+): Promise<RootStore> {
+  if (fresh) await resetSimulators();
   backButtonSim.reset();
   resetBackButtonHandler();
   const stores = createRootStore();

@@ -1,7 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { Login_Methods } from '@/screens/account/registration/Login_Methods';
 import { RegisterFlow } from '@/screens/account/registration/RegisterFlow';
 import { RegisterRequestInfo } from '@/screens/account/registration/RegisterRequestInfo';
+import { Register_Mail } from '@/screens/account/registration/Register_Mail';
+import { UsagePermissionScreen } from '@/screens/account/registration/UsagePermissionScreen';
 
 import { RouteNames } from './RouteNames';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -24,10 +27,10 @@ export function RegistrationStack() {
     >
       <Stack.Screen name={RouteNames.REGISTRATION_FLOW} component={RegisterFlow} />
       <Stack.Screen name={RouteNames.AGBS} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.LOGIN_METHODS} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.REGISTER_MAIL} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.LOGIN_METHODS} component={Login_Methods} />
+      <Stack.Screen name={RouteNames.REGISTER_MAIL} component={Register_Mail} />
       <Stack.Screen name={RouteNames.REGISTER_REQUEST_INFO} component={RegisterRequestInfo} />
-      <Stack.Screen name={RouteNames.REGISTER_USAGE_PERMISSION} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.REGISTER_USAGE_PERMISSION} component={UsagePermissionScreen} />
       <Stack.Screen name={RouteNames.REGISTER_WEBVIEW} component={RoutePlaceholder} />
     </Stack.Navigator>
   );

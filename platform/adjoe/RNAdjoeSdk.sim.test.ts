@@ -1,4 +1,5 @@
 import { alertSimulator } from '@/platform/alert';
+import { appStateSim, simulatedAppState } from '@/platform/appState/appState.sim';
 
 import { NO_NEXT_REWARD_LEVEL_MESSAGE } from './constants';
 import { adjoeSim, simAdjoe, simAdjoeNative, type FaceVerificationOutcome } from './RNAdjoeSdk.sim';
@@ -43,6 +44,22 @@ describe('game-offer SDK simulator', () => {
     expect(alertSimulator.current()?.title).toBe('Usage access');
     alertSimulator.press(button);
     expect(await simAdjoe.hasAcceptedUsagePermission()).toBe(granted);
+  });
+
+  it.each([
+    ['answered', () => alertSimulator.press('Allow')],
+    ['dismissed', () => alertSimulator.dismiss()],
+  ])('sends the app to the background while its settings stand-in shows, and back once it is %s', async (_, close) => {
+    appStateSim.reset();
+    const states: string[] = [];
+    appStateSim.change('active');
+    const stop = simulatedAppState.addListener((state) => states.push(state));
+    await simAdjoe.requestUsagePermission(true, 0);
+    expect(states).toEqual(['background']);
+    close();
+    alertSimulator.dismiss();
+    expect(states).toEqual(['background', 'active']);
+    stop();
   });
 
   it.each<[FaceVerificationOutcome, string | undefined, string | undefined]>([

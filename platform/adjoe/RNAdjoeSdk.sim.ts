@@ -1,4 +1,5 @@
 import { Alert } from '@/platform/alert';
+import { appStateSim } from '@/platform/appState/appState.sim';
 import { getWebOrigin } from '@/platform/os';
 import { createFailureSwitch } from '@/platform/simFailures';
 import { createSimStore } from '@/platform/simStorage';
@@ -236,11 +237,25 @@ function showUsageSettings(): void {
     grant(session.usagePrompt === 'grant');
     return;
   }
-  // Stands in for the system's usage-access settings page.
-  Alert.alert('Usage access', 'Allow this app to see how long you play partner games?', [
-    { text: "Don't allow", style: 'cancel', onPress: () => grant(false) },
-    { text: 'Allow', onPress: () => grant(true) },
-  ]);
+  // Stands in for the system's usage-access settings page: the app goes to the
+  // background while it shows and comes back once it is answered or dismissed.
+  let returned = false;
+  const answer = (granted: boolean | null) => {
+    if (returned) return;
+    returned = true;
+    if (granted !== null) grant(granted);
+    appStateSim.change('active');
+  };
+  appStateSim.change('background');
+  Alert.alert(
+    'Usage access',
+    'Allow this app to see how long you play partner games?',
+    [
+      { text: "Don't allow", style: 'cancel', onPress: () => answer(false) },
+      { text: 'Allow', onPress: () => answer(true) },
+    ],
+    { cancelable: true, onDismiss: () => answer(null) },
+  );
 }
 
 function verifyFace(): void {

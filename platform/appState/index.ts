@@ -1,4 +1,4 @@
-// Web: the page's visibility, as the platform's app state reports it.
-export { systemAppState as AppLifecycle } from './fromAppState';
+// Web: the page's visibility, and the simulators' moves, as the platform's app state reports it.
+export { webAppState as AppLifecycle } from './webAppState';
 export { appStateSim } from './appState.sim';
 export type { AppStateListener, AppStateName, AppStatePort } from './types';

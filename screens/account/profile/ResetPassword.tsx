@@ -24,27 +24,33 @@ export function ResetPassword({ textFields, changePassword, forgotPassword, load
   };
   return (
     <View style={styles.form} testID="reset-password-form">
-      <PasswordInputView
-        {...common}
-        value={textFields.oldPassword}
-        onChangeText={textFields.setOldPassword}
-        placeholder={t('LOGIN_MAIL_PASSWORD_CAPTION')}
-        testID="reset-password-old"
-      />
-      <PasswordInputView
-        {...common}
-        value={textFields.newPassword1}
-        onChangeText={textFields.setNewPassword1}
-        placeholder={t('PASSWORD_RESET_NEW_PASSWORD')}
-        testID="reset-password-new1"
-      />
-      <PasswordInputView
-        {...common}
-        value={textFields.newPassword2}
-        onChangeText={textFields.setNewPassword2}
-        placeholder={t('PASSWORD_RESET_NEW_PASSWORD')}
-        testID="reset-password-new2"
-      />
+      <View style={styles.gap}>
+        <PasswordInputView
+          {...common}
+          value={textFields.oldPassword}
+          onChangeText={textFields.setOldPassword}
+          placeholder={t('LOGIN_MAIL_PASSWORD_CAPTION')}
+          testID="reset-password-old"
+        />
+      </View>
+      <View style={styles.gap}>
+        <PasswordInputView
+          {...common}
+          value={textFields.newPassword1}
+          onChangeText={textFields.setNewPassword1}
+          placeholder={t('PASSWORD_RESET_NEW_PASSWORD')}
+          testID="reset-password-new1"
+        />
+      </View>
+      <View style={styles.gap}>
+        <PasswordInputView
+          {...common}
+          value={textFields.newPassword2}
+          onChangeText={textFields.setNewPassword2}
+          placeholder={t('PASSWORD_RESET_NEW_PASSWORD')}
+          testID="reset-password-new2"
+        />
+      </View>
       <Pressable onPress={forgotPassword} hitSlop={8} testID="reset-password-forgot">
         <Text style={styles.link}>{t('PASSWORD_RESET_FORGOT_PASSWORD')}</Text>
       </Pressable>
@@ -63,11 +69,12 @@ export function ResetPassword({ textFields, changePassword, forgotPassword, load
 const styles = StyleSheet.create({
   spinner: { marginVertical: 60 },
   form: { alignItems: 'center' },
+  // Spacing outside the field, so the eye stays centred on it.
+  gap: { marginBottom: 16 },
   field: {
     height: 50,
     borderRadius: 25,
     paddingLeft: 20,
-    marginBottom: 16,
     backgroundColor: ThemeColors.main_dark,
     color: ThemeColors.white,
     fontFamily: ThemeFonts.medium,
