@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import KitGallery from '@/components/gallery/KitGallery';
 import PictureSheet from '@/res/zelvit/PictureSheet';
 import PayoutSheetGallery from '@/screens/payouts/gallery/PayoutSheetGallery';
-import WalletGallery from '@/screens/payouts/gallery/WalletGallery';
+import GamesStandInGallery from '@/screens/payouts/gallery/GamesStandInGallery';
 import { createHomeDialogsGallery } from '@/screens/games/gallery/HomeDialogsGallery';
 import AdvancePlusGallery from '@/screens/games/gallery/AdvancePlusGallery';
 import CurrentMissionsGallery from '@/screens/games/gallery/CurrentMissionsGallery';
@@ -17,7 +17,7 @@ export const devGalleries: Record<string, () => ComponentType> = {
   pictures: () => PictureSheet,
   kit: () => KitGallery,
   'payout-sheet': () => PayoutSheetGallery,
-  wallet: () => WalletGallery,
+  'games-stand-in': () => GamesStandInGallery,
   'home-dialogs': createHomeDialogsGallery,
   'advance-plus': () => AdvancePlusGallery,
   'current-missions': () => CurrentMissionsGallery,

@@ -156,3 +156,50 @@ export function parseWalletEntry(value: unknown): WalletEntryBooking | string {
     createdOn: v.createdOn as string | undefined,
   };
 }
+
+/** Test control: hold the real answer of a route for `ms` for the next N requests of it. */
+export interface Delay {
+  /** Upper-case HTTP method; absent matches every method. */
+  method?: string;
+  path: string;
+  ms: number;
+  times: number;
+}
+
+export class DelayTable {
+  private delays: Delay[] = [];
+
+  add(delay: Delay): void {
+    this.delays.push({ ...delay, method: delay.method?.toUpperCase() });
+  }
+
+  /** Takes one use of the first delay that matches: its time, or undefined. */
+  take(method: string, path: string): number | undefined {
+    const index = this.delays.findIndex((d) => d.path === path && (d.method === undefined || d.method === method));
+    if (index < 0) return undefined;
+    const found = this.delays[index];
+    found.times -= 1;
+    if (found.times <= 0) this.delays.splice(index, 1);
+    return found.ms;
+  }
+
+  clear(): void {
+    this.delays = [];
+  }
+}
+
+const MAX_DELAY_MS = 30_000;
+
+/** Checks a delay request's body; answers the delay or a reason it is refused. */
+export function parseDelay(value: unknown): Delay | string {
+  if (typeof value !== 'object' || value === null) return 'body must be an object';
+  const v = value as Record<string, unknown>;
+  if (typeof v.path !== 'string' || !v.path.startsWith('/')) return 'path must start with "/"';
+  if (v.method !== undefined && typeof v.method !== 'string') return 'method must be a text';
+  if (typeof v.ms !== 'number' || !Number.isInteger(v.ms) || v.ms < 1 || v.ms > MAX_DELAY_MS) {
+    return `ms must be a whole number from 1 to ${MAX_DELAY_MS}`;
+  }
+  const times = v.times === undefined ? 1 : v.times;
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return 'times must be a whole number from 1';
+  return { method: v.method as string | undefined, path: v.path, ms: v.ms, times };
+}

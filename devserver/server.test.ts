@@ -107,6 +107,28 @@ describe('devserver', () => {
     expect(statuses).toEqual([401, 401, 200]);
   });
 
+  it('holds the real answer of a delayed route for the next N requests of its method', async () => {
+    expect((await post('/__control/delay', { method: 'get', path: '/wallet/v2/wallet/compact', ms: 300, times: 1 })).status).toBe(200);
+    const timed = async () => {
+      const started = Date.now();
+      const res = await fetch(`${base}/wallet/v2/wallet/compact`);
+      return { held: Date.now() - started >= 290, body: await res.text() };
+    };
+    expect(await timed()).toEqual({ held: true, body: '{"coins":1}' });
+    expect(await timed()).toEqual({ held: false, body: '{"coins":1}' });
+  });
+
+  it.each([
+    [{ ms: 100 }, 'path must start with "/"'],
+    [{ path: '/a', ms: 0 }, 'ms must be a whole number from 1 to 30000'],
+    [{ path: '/a', ms: 30_001 }, 'ms must be a whole number from 1 to 30000'],
+    [{ path: '/a', ms: 10, times: 0 }, 'times must be a whole number from 1'],
+  ])('refuses the delay %j', async (body, err) => {
+    const res = await post('/__control/delay', body);
+    expect(res.status).toBe(400);
+    expect((await res.json()).err).toBe(err);
+  });
+
   it('counts backend requests by method and path until the reset, leaving out pages and control routes', async () => {
     await fetch(`${base}/wallet/v2/wallet/compact?x=1`);
     await fetch(`${base}/wallet/v2/wallet/compact`);

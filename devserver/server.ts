@@ -1,7 +1,7 @@
 import nodePath from 'node:path';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
-import { parseOverride, parseThrottle, parseWalletEntry, RequestCounter } from './control';
+import { parseOverride, parseDelay, parseThrottle, parseWalletEntry, RequestCounter } from './control';
 import { BodyTooLargeError, readBody, sendError, sendJson } from './http';
 import { findRoute, type Route } from './router';
 import { apiRoutes } from './routes';
@@ -56,6 +56,12 @@ async function handleControl(ctx: ControlContext) {
       if (typeof parsed === 'string') return sendError(res, 400, 400, parsed);
       state.throttles.add(parsed);
       return sendJson(res, 200, { throttled: parsed.path });
+    }
+    case '/__control/delay': {
+      const parsed = parseDelay(body);
+      if (typeof parsed === 'string') return sendError(res, 400, 400, parsed);
+      state.delays.add(parsed);
+      return sendJson(res, 200, { delayed: parsed.path });
     }
     case '/__control/wallet-entry': {
       const booking = parseWalletEntry(body);
@@ -130,6 +136,8 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
       if (method !== 'POST') return sendError(res, 400, 405, 'control routes take POST');
       return handleControl({ res, path, body: parsed.value, state, requests });
     }
+    const delay = state.delays.take(method, path);
+    if (delay !== undefined) await new Promise((resolve) => setTimeout(resolve, delay));
     if (override) {
       if (override.rawBody !== undefined) {
         res.writeHead(override.status, { 'Content-Type': 'application/json; charset=utf-8' });

@@ -3,7 +3,7 @@ import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypt
 import type { AuthResponse, FriendData, VaultEntriesData, WalletEntriesData } from '@/services/records';
 
 import { newUserWallet, seedAccount, SEED_ACCOUNT_DEFAULTS, SEED_DEVICE_ID } from './api/seed';
-import { OverrideTable, ThrottleTable } from './control';
+import { OverrideTable, DelayTable, ThrottleTable } from './control';
 import { jwtSecret, signJwt, verifyJwt } from './jwt';
 
 export type RegistrationMethod = 'anonymous' | 'email' | 'google' | 'facebook';
@@ -72,6 +72,7 @@ export class DevState {
   readonly overrides = new OverrideTable();
   /** Simulator files served slowly, for tests that watch a download. */
   readonly throttles = new ThrottleTable();
+  readonly delays = new DelayTable();
   readonly secret: string;
   readonly now: () => number;
   readonly seedEmail: string;
@@ -109,6 +110,7 @@ export class DevState {
   reset(): void {
     this.overrides.clear();
     this.throttles.clear();
+    this.delays.clear();
     this.seed();
   }
 

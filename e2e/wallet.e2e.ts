@@ -48,7 +48,7 @@ const WALLET = {
 async function openWallet(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('placeholder-games')).toBeVisible({ timeout: 15_000 });
-  await page.goto('/__gallery/wallet');
+  await page.goto('/__gallery/games-stand-in');
   await expect(page.getByTestId('coin-counter-text')).not.toHaveText('0', { timeout: 10_000 });
   await page.getByTestId('coin-counter').click();
   await expect(page.getByTestId('wallet-screen')).toBeVisible();
@@ -70,7 +70,7 @@ test('the coin counter opens a new user’s wallet: play time newest first, the 
   await saveScreenshot(page, 'wallet-new-user-360');
 
   await page.getByTestId('header-left').click();
-  await expect(page.getByTestId('wallet-gallery-home')).toBeVisible();
+  await expect(page.getByTestId('games-stand-in')).toBeVisible();
 });
 
 test('coupon cards copy their code or open their link', async ({ page, context }) => {

@@ -63,7 +63,7 @@ async function main() {
     page.on('pageerror', (error) => errors.push(error));
     await page.goto(base);
     await page.waitForSelector('[data-testid="placeholder-games"]', { timeout: 30_000 });
-    await page.goto(`${base}/__gallery/wallet`);
+    await page.goto(`${base}/__gallery/games-stand-in`);
     await page.waitForFunction(() => document.querySelector('[data-testid="coin-counter-text"]')?.textContent !== '0');
     const times: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { App_Profile } from '@/screens/account/profile/App_Profile';
 import { AppSettings } from '@/screens/account/profile/AppSettings';
+import { PayoutsScreen } from '@/screens/payouts/PayoutsScreen';
 import { WalletScreen } from '@/screens/payouts/wallet/WalletScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 
@@ -28,7 +29,7 @@ export function HomeStack() {
       <Stack.Screen name={RouteNames.SPLASH} component={SplashScreen} />
       <Stack.Screen name={RouteNames.GAMES_STACK} component={GamesStack} />
       <Stack.Screen name={RouteNames.MY_GAMES} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.PAYOUTS} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.PAYOUTS} component={PayoutsScreen} />
       <Stack.Screen name={RouteNames.PAYOUT_OPTION} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.PAYOUT_REQUESTED} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.WALLET} component={WalletScreen} />

@@ -67,7 +67,7 @@ export const PAYOUT_CATALOGUE: readonly CatalogueType[] = [
         euros: 10,
         units: 2000,
         image: 'varnook',
-        extra: { voucherType: 'codeOnly', validityEnd: 'Valid until 31.12.2030', voucherTos: 'Minimum order 40 €', conditions: 'One code per order', cta: 'Get code' },
+        extra: { voucherType: 'codeOnly', validityEnd: '31.12.2030', voucherTos: 'Minimum order 40 €', conditions: 'One code per order', cta: 'Get code' },
       }),
       euro({
         id: 302,
@@ -76,7 +76,7 @@ export const PAYOUT_CATALOGUE: readonly CatalogueType[] = [
         euros: 20,
         units: 4000,
         image: 'varnook',
-        extra: { voucherType: 'codeOnly', validityEnd: 'Valid until 31.12.2030', voucherTos: 'Minimum order 80 €', highlighted: true, cta: 'Get code' },
+        extra: { voucherType: 'codeOnly', validityEnd: '31.12.2030', voucherTos: 'Minimum order 80 €', highlighted: true, cta: 'Get code' },
       }),
     ],
   },

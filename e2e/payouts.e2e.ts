@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+
+import { controlDevserver, expect, keepRequestsLocal, saveScreenshot, test } from './fixtures';
+
+async function requestCounts(page: Page): Promise<Record<string, number>> {
+  const res = await page.request.get('/__control/requests');
+  return (await res.json()).requests;
+}
+
+const counter = (page: Page) => page.getByTestId('payouts-screen').getByTestId('coin-counter-text');
+const frame = (page: Page) => page.frameLocator('[data-testid="paypal-login-web-view-frame"]');
+const sheet = (page: Page) => page.getByTestId('bottom-sheet-view');
+
+/** Saves the open sheet once it has ended its slide, at both phone widths. */
+async function saveSheet(page: Page, name: string) {
+  const view = sheet(page);
+  let last: number | undefined;
+  await expect
+    .poll(async () => {
+      const top = (await view.boundingBox())?.y;
+      const still = top !== undefined && top === last;
+      last = top;
+      return still;
+    }, { intervals: [150] })
+    .toBe(true);
+  await saveScreenshot(page, name);
+  await page.setViewportSize({ width: 360, height: 780 });
+  await saveScreenshot(page, `${name}-360`);
+  await page.setViewportSize({ width: 412, height: 915 });
+}
+
+/** A new install with `coins` booked, on the payouts screen. */
+async function openPayouts(page: Page, coins: number) {
+  await page.goto('/');
+  await expect.poll(async () => (await requestCounts(page))['GET /reward/v1/welcome-bonus'] ?? 0, { timeout: 15_000 }).toBeGreaterThan(0);
+  if (coins > 0) await controlDevserver(page, 'wallet-entry', { type: 'manual', coins });
+  // A reload: the wallet answer of the start is kept for five minutes.
+  await page.goto('/__gallery/games-stand-in');
+  await expect(page.getByTestId('games-stand-in').getByTestId('coin-counter-text')).not.toHaveText('0', { timeout: 10_000 });
+  await page.getByTestId('games-stand-in-payouts').click();
+  await expect(page.getByTestId('payout-content')).toBeVisible({ timeout: 10_000 });
+}
+
+test.beforeEach(async ({ page, context, baseURL }) => {
+  await keepRequestsLocal(context, baseURL);
+  await controlDevserver(page, 'reset');
+});
+
+test('PayPal: face check, account link and a held second payout confirmed three times is paid once', async ({ page }) => {
+  await openPayouts(page, 20_000);
+  await saveScreenshot(page, 'payouts-vouchers');
+  await page.getByTestId('payout-tab-payout').click();
+  await saveScreenshot(page, 'payouts-more');
+  await page.getByTestId('payout-category-1').click();
+  await expect(page.getByTestId('payout-options')).toBeVisible();
+  await saveScreenshot(page, 'payouts-paypal-options');
+
+  await page.getByTestId('payout-option-101').click();
+  await expect(sheet(page).getByText('Human Verification', { exact: true })).toBeVisible();
+  await saveSheet(page, 'payouts-face-info');
+  await page.getByTestId('sheet-take-photo').click();
+  await expect(sheet(page).getByText('Human Verification Success!')).toBeVisible();
+  await saveSheet(page, 'payouts-face-success');
+  await page.getByTestId('sheet-ok').click();
+  await expect(sheet(page)).toHaveCount(0);
+
+  // Verified now: the account link comes next, in its own dialog.
+  await expect(counter(page)).toHaveText('20579');
+  await page.getByTestId('payout-option-101').click();
+  await expect(frame(page).getByText('Allow and link account')).toBeVisible();
+  await saveScreenshot(page, 'payouts-paypal-dialog');
+  await frame(page).getByText('Allow and link account').click();
+  await expect(page.getByTestId('paypal-login-dialog')).toHaveCount(0);
+  await expect(counter(page)).toHaveText('15579');
+
+  // Linked: the next tap asks for confirmation, and the request is held a second.
+  await controlDevserver(page, 'delay', { method: 'POST', path: '/payout/v1/request', ms: 1000, times: 1 });
+  await page.getByTestId('payout-option-101').click();
+  await expect(sheet(page).getByText('Confirm Payout')).toBeVisible();
+  await saveSheet(page, 'payouts-confirm');
+  const confirm = page.getByTestId('sheet-confirm-button');
+  await confirm.click();
+  await confirm.click();
+  await confirm.click();
+  await expect(sheet(page).getByText('Payout Success!')).toBeVisible({ timeout: 5000 });
+  await saveSheet(page, 'payouts-success');
+  await page.getByTestId('sheet-ok').click();
+  await expect(sheet(page)).toHaveCount(0);
+  expect((await requestCounts(page))['POST /payout/v1/request']).toBe(2);
+  await expect(counter(page)).toHaveText('10579');
+
+  await page.getByTestId('payouts-home').click();
+  await page.getByTestId('games-stand-in').getByTestId('coin-counter').click();
+  await expect(page.getByText('PayPal (5€)')).toHaveCount(2);
+});
+
+test('a Varnook coupon goes straight to Confirm without a face check and shows its code', async ({ page }) => {
+  await openPayouts(page, 5000);
+  await page.getByTestId('payout-category-3').click();
+  await page.getByTestId('payout-option-301').click();
+  await expect(sheet(page).getByText('Confirm Payout')).toBeVisible();
+  await expect(sheet(page).getByText('Minimum order 40 €')).toBeVisible();
+  await page.getByTestId('sheet-confirm-button').click();
+  await expect(page.getByTestId('sheet-coupon-code')).not.toHaveText('');
+  await expect(sheet(page).getByText('Conditions of Use')).toBeVisible();
+  await saveSheet(page, 'payouts-coupon-code');
+  expect((await requestCounts(page))['POST /payout/v1/request/voucher-sponsored']).toBe(1);
+});
+
+test('a payout type refused to this user ends in the fraud view, whose OK leaves the page', async ({ page }) => {
+  await openPayouts(page, 5000);
+  await controlDevserver(page, 'override', {
+    method: 'POST',
+    path: '/payout/v1/request/voucher-sponsored',
+    status: 400,
+    body: { code: 102, err: 'payout type not available' },
+    times: 1,
+  });
+  await page.getByTestId('payout-category-3').click();
+  await page.getByTestId('payout-option-301').click();
+  await page.getByTestId('sheet-confirm-button').click();
+  await expect(sheet(page).getByText('Payout Failed!')).toBeVisible();
+  await expect(sheet(page).getByText(/this payout type is not available/i)).toBeVisible();
+  await saveSheet(page, 'payouts-fraud');
+  await page.getByTestId('sheet-ok').click();
+  await expect(page.getByTestId('payouts-screen')).toHaveCount(0);
+  await expect(page.getByTestId('games-stand-in')).toBeVisible();
+});
