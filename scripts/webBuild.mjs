@@ -1,4 +1,5 @@
-// Builds the web export into dist/ unless the one there was built from the
+// Builds the web export into dist/ (and, for scripts/androidBuild.mjs, the
+// Android one into its own folder) unless the one there was built from the
 // same sources with the same build settings.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -46,30 +47,40 @@ function readStamp(stampFile) {
 }
 
 /**
- * Builds the export into `outputDir` unless it is up to date. Expo writes the `EXPO_PUBLIC_`
- * settings into the files as Metro transforms them, and Metro's cache does not see a
- * changed setting: a build whose settings differ from the last one's (or with no record of
- * it) clears the cache first. `exportCommand` replaces `npx expo export` (tests).
+ * Builds the export for `platform` into `outputDir` unless it is up to date. Expo writes the
+ * `EXPO_PUBLIC_` settings into the files as Metro transforms them, and Metro's cache does not
+ * see a changed setting: a build whose settings differ from the last one's (or with no record
+ * of it) clears the cache first. `env` is the environment the export runs in, before the
+ * settings; `exportCommand` replaces `npx expo export` (tests).
  */
-export function ensureWebBuild(settings, { force = false, outputDir = path.join(root, 'dist'), exportCommand = EXPORT_COMMAND } = {}) {
+export function ensureExport(
+  settings,
+  { platform = 'web', force = false, outputDir = path.join(root, 'dist'), exportCommand = EXPORT_COMMAND, env = process.env } = {},
+) {
   const stampFile = path.join(outputDir, '.build-settings.json');
   const stamp = readStamp(stampFile);
   const sameSettings = stamp !== null && JSON.stringify(stamp.settings) === JSON.stringify(settings);
-  const upToDate = sameSettings && existsSync(path.join(outputDir, 'index.html')) && stamp.builtAt >= newestSourceTime();
+  const builtFile = platform === 'web' ? 'index.html' : 'metadata.json';
+  const upToDate = sameSettings && existsSync(path.join(outputDir, builtFile)) && stamp.builtAt >= newestSourceTime();
   if (!force && upToDate) return;
   const builtAt = Date.now();
-  console.log(sameSettings ? 'building the web app ...' : 'building the web app with new settings (cache cleared) ...');
+  console.log(sameSettings ? `building the ${platform} app ...` : `building the ${platform} app with new settings (cache cleared) ...`);
   const [command, ...args] = exportCommand;
-  args.push('--platform', 'web', '--output-dir', outputDir);
+  args.push('--platform', platform, '--output-dir', outputDir);
   if (!sameSettings) args.push('--clear');
   const result = spawnSync(command, args, {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
   });
-  if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
-  addPreloads(outputDir);
+  if (result.status !== 0) throw new Error(`${platform} build failed (exit ${result.status})`);
+  if (platform === 'web') addPreloads(outputDir);
   writeFileSync(stampFile, JSON.stringify({ settings, builtAt }));
+}
+
+/** The web export into dist/ (by default), as the devserver serves it. */
+export function ensureWebBuild(settings, options = {}) {
+  ensureExport(settings, { ...options, platform: 'web' });
 }
 
 // What the first screen and the no-network dialog draw: asked for beside the bundle, so an

@@ -1,7 +1,18 @@
+import { getLocales } from 'expo-localization';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertSimulator } from './alert.sim';
+
+/** A button label as the phone capitalises it, in its own language: a Turkish "i" becomes "İ", not "I". */
+function capitalised(label: string): string {
+  try {
+    return label.toLocaleUpperCase(getLocales()[0]?.languageTag);
+  } catch {
+    // a language tag the engine does not take
+    return label.toUpperCase();
+  }
+}
 
 /** Draws the shown alert over the app, as a system alert would. */
 export function AlertHost() {
@@ -33,7 +44,7 @@ export function AlertHost() {
               testID={`alert-button-${index}`}
               accessibilityRole="button"
             >
-              <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
+              <Text style={styles.buttonText}>{capitalised(button.text)}</Text>
             </Pressable>
           ))}
         </View>

@@ -1,11 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getLocales } from 'expo-localization';
 
 import { backButtonSim, simulatedBackButton } from '@/platform/backButton/backButton.sim';
 import { PlatformHosts } from '@/platform/PlatformHosts';
 
 import { Alert, alertSimulator } from './index';
 
-beforeEach(() => alertSimulator.reset());
+const english = [{ languageTag: 'en-US', languageCode: 'en' }];
+jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+
+beforeEach(() => {
+  alertSimulator.reset();
+  jest.mocked(getLocales).mockReturnValue(english as never);
+});
 
 describe('drawn alerts', () => {
   it('shows title, message and buttons in order, and runs the pressed one', () => {
@@ -23,6 +30,17 @@ describe('drawn alerts', () => {
     fireEvent.press(screen.getByTestId('alert-button-1'));
     expect(pressed).toEqual(['update']);
     expect(screen.queryByTestId('alert-host')).toBeNull();
+  });
+
+  it.each([
+    ['tr-TR', 'Şimdi olmaz.', 'ŞİMDİ OLMAZ.'],
+    ['en-US', 'Not now', 'NOT NOW'],
+    ['not a tag', 'Not now', 'NOT NOW'],
+  ])('capitalises a button label as a phone set to %s does', (languageTag, label, drawn) => {
+    jest.mocked(getLocales).mockReturnValue([{ languageTag, languageCode: languageTag.slice(0, 2) } as never]);
+    render(<PlatformHosts />);
+    act(() => Alert.alert('Title', undefined, [{ text: label }]));
+    expect(screen.getByTestId('alert-button-0')).toHaveTextContent(drawn);
   });
 
   it.each([

@@ -85,6 +85,7 @@ describe('the e-mail login', () => {
     ['206', { email: EMAIL, password: PASSWORD, answer: refusal(206), field: EMAIL, toast: ['long: Wrong email entered'], requests: 1, signedIn: false }],
     ['208', { email: EMAIL, password: PASSWORD, answer: refusal(208), field: EMAIL, toast: ['long: Wrong email entered'], requests: 1, signedIn: false }],
     ['500', { email: EMAIL, password: PASSWORD, answer: { status: 500 }, field: EMAIL, toast: ['long: Error during login'], requests: 1, signedIn: false }],
+    ['403 (the fraud dialog explains it)', { email: EMAIL, password: PASSWORD, answer: { status: 403 }, field: EMAIL, toast: [], requests: 1, signedIn: false }],
   ])('%s', async (_name, c) => {
     if (c.answer) await session.server.override({ method: 'POST', path: LOGIN, ...c.answer });
     showLogin();
@@ -93,7 +94,7 @@ describe('the e-mail login', () => {
     expect(screen.getByTestId('login-mail-email').props.value).toBe(c.field);
     fireEvent.press(screen.getByTestId('login-mail-login'));
     if (c.signedIn) await screen.findByTestId('games-stand-in');
-    else await waitFor(() => expect(toasts()).toEqual(c.toast));
+    else await loginEnded();
     await act(async () => {});
     expect(toasts()).toEqual(c.toast);
     expect(logins()).toHaveLength(c.requests);
