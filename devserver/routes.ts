@@ -5,6 +5,7 @@ import { profileRoutes } from './api/profile';
 import { rewardRoutes } from './api/reward';
 import { walletRoutes } from './api/wallet';
 import { emailVerificationPages } from './pages/emailVerification';
+import { helpCenterPages } from './pages/helpCenter';
 import { legalPages } from './pages/legal';
 import { paypalPages } from './pages/paypal';
 import type { Route } from './router';
@@ -20,4 +21,5 @@ export const apiRoutes: Route[] = [
   ...paypalPages,
   ...legalPages,
   ...emailVerificationPages,
+  ...helpCenterPages,
 ];

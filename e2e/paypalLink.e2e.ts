@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { controlDevserver, expect, saveScreenshot, test } from './fixtures';
+import { controlDevserver, expect, saveScreenshot, saveScreenshotsAtBothWidths, test } from './fixtures';
 
 async function requestCounts(page: Page): Promise<Record<string, number>> {
   const res = await page.request.get('/__control/requests');
@@ -29,10 +29,7 @@ test('a new device links PayPal in the frame, is paid once, and a cancelled seco
   await page.getByTestId('paypal-link-open').click();
   await expect(frame(page).getByText('Allow and link account')).toBeVisible();
   await expect(page.getByTestId('paypal-login-spinner')).toHaveCount(0);
-  await saveScreenshot(page, 'paypal-link-dialog');
-  await page.setViewportSize({ width: 360, height: 800 });
-  await saveScreenshot(page, 'paypal-link-dialog-360');
-  await page.setViewportSize({ width: 412, height: 915 });
+  await saveScreenshotsAtBothWidths(page, 'paypal-link-dialog');
 
   await frame(page).getByText('Allow and link account').click();
   await expect(page.getByTestId('paypal-login-dialog')).toHaveCount(0);

@@ -79,14 +79,15 @@ test('the settings show the profile; a rename in the profile outlives a reload',
 
 test('the help and legal rows open their pages', async ({ page }) => {
   await openSettings(page);
-  for (const [row, route] of [
-    ['settings-imprint', 'Morvessa_Imprint'],
-    ['settings-tos', 'Morvessa_TOS'],
-    ['settings-privacy', 'Morvessa_Privacy'],
-    ['settings-help', 'help_center'],
+  for (const [row, screen, frame, heading] of [
+    ['settings-imprint', 'legal-page-imprint', 'legal-web-view-frame', 'Imprint'],
+    ['settings-tos', 'legal-page-terms', 'legal-web-view-frame', 'Terms of service'],
+    ['settings-privacy', 'legal-page-privacy', 'legal-web-view-frame', 'Privacy policy'],
+    ['settings-help', 'help-center', 'help-center-web-view-frame', 'Zelvit help'],
   ]) {
     await page.getByTestId(row).click();
-    await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
+    await expect(page.getByTestId(screen)).toBeVisible();
+    await expect(page.frameLocator(`[data-testid="${frame}"]`).getByRole('heading', { name: heading })).toBeVisible();
     await page.reload();
     await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 15_000 });
   }

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { controlDevserver, expect, saveScreenshot, test } from './fixtures';
+import { controlDevserver, expect, saveScreenshotsAtBothWidths, test } from './fixtures';
 
 const GAMES = 'placeholder-games';
-const TERMS = 'placeholder-AGBs';
+const TERMS = 'terms';
 // The games home's registration mission card is not built yet: a sandbox page with the
 // whole app and a button doing what the card's button does stands in for it.
 const ENTRY_PAGE = '/__gallery/registration';
@@ -18,12 +18,6 @@ async function enterRegistration(page: Page) {
   await page.getByTestId('gallery-enter-registration').click();
 }
 
-async function screenshotBothWidths(page: Page, name: string) {
-  await saveScreenshot(page, `${name}-412`);
-  await page.setViewportSize({ width: 360, height: 800 });
-  await saveScreenshot(page, `${name}-360`);
-  await page.setViewportSize({ width: 412, height: 915 });
-}
 
 test.beforeEach(async ({ page }) => {
   await controlDevserver(page, 'reset');
@@ -34,7 +28,7 @@ test('a new user answers gender and age, is refused at 17, and resumes where the
   await enterRegistration(page);
 
   await expect(page.getByText('I am', { exact: true })).toBeVisible();
-  await screenshotBothWidths(page, 'registration-gender');
+  await saveScreenshotsAtBothWidths(page, 'registration-gender');
   await page.getByTestId('gender-female').click();
   await page.getByTestId('request-info-done').click();
 
@@ -45,7 +39,7 @@ test('a new user answers gender and age, is refused at 17, and resumes where the
   await page.getByTestId('request-info-done').click();
   await expect(page.getByText('Please, enter valid age')).toBeVisible();
   await expect(age).toHaveValue('17');
-  await screenshotBothWidths(page, 'registration-age-refused');
+  await saveScreenshotsAtBothWidths(page, 'registration-age-refused');
 
   // The close returns to the games; the gender stays recorded, also over a reload.
   await page.getByTestId('registration-close').click();
@@ -102,7 +96,7 @@ async function grantUsageAccess(page: Page) {
 
 test('a new user signs up by e-mail, grants usage access and lands on the games as that user', async ({ page }) => {
   await startAfterTheTerms(page);
-  await screenshotBothWidths(page, 'registration-methods');
+  await saveScreenshotsAtBothWidths(page, 'registration-methods');
   await page.getByTestId('register-email').click();
 
   const address = page.getByTestId('register-mail-email');
@@ -110,18 +104,18 @@ test('a new user signs up by e-mail, grants usage access and lands on the games 
   await address.fill('x@disposable.example');
   await page.getByTestId('register-mail-done').click();
   await expect(page.getByText('Email is invalid')).toBeVisible();
-  await screenshotBothWidths(page, 'registration-mail-address');
+  await saveScreenshotsAtBothWidths(page, 'registration-mail-address');
 
   await address.fill('  kim@example.org ');
   await page.getByTestId('register-mail-done').click();
   const password = page.getByTestId('register-mail-password');
   await expect(password).toBeFocused();
   await password.fill('kims-secret-9');
-  await screenshotBothWidths(page, 'registration-mail-password');
+  await saveScreenshotsAtBothWidths(page, 'registration-mail-password');
   await page.getByTestId('register-mail-done').click();
 
   await expect(page.getByTestId('usage-permission')).toBeVisible();
-  await screenshotBothWidths(page, 'registration-permission');
+  await saveScreenshotsAtBothWidths(page, 'registration-permission');
   await grantUsageAccess(page);
 
   const counts = await requestCounts(page);

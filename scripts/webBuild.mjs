@@ -15,6 +15,8 @@ const EXPORT_COMMAND = ['npx', 'expo', 'export'];
 export function localBuildSettings(apiUrl) {
   return {
     EXPO_PUBLIC_API_URL: apiUrl,
+    // The devserver stands in for the help-center site under /hc; "/" is the page's own origin.
+    EXPO_PUBLIC_HELP_CENTER_URL: process.env.EXPO_PUBLIC_HELP_CENTER_URL ?? (apiUrl || '/'),
     EXPO_PUBLIC_FLAVOR: process.env.EXPO_PUBLIC_FLAVOR ?? 'zelvitSandbox',
     EXPO_PUBLIC_VERSION_CODE: process.env.EXPO_PUBLIC_VERSION_CODE ?? '1',
     // The simulated game-offer SDK starts only with a key; this one means nothing elsewhere.

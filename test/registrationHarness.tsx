@@ -49,7 +49,7 @@ const Drawer = createStackNavigator();
 export const harnessRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 interface Harness {
-  screens?: Partial<Record<RegistrationRoute, ComponentType>>;
+  screens?: Partial<Record<RegistrationRoute | typeof RouteNames.REGISTER_WEBVIEW, ComponentType>>;
 }
 
 function RegistrationStackUnderTest({ screens = {} }: Harness) {
@@ -59,7 +59,7 @@ function RegistrationStackUnderTest({ screens = {} }: Harness) {
         <Registration.Screen key={name} name={name} component={screens[name] ?? WrappedProbe} />
       ))}
       {/* Unwrapped, as the legal pages opened from the terms: it can lie over a step screen. */}
-      <Registration.Screen name={RouteNames.REGISTER_WEBVIEW} component={Placeholder} />
+      <Registration.Screen name={RouteNames.REGISTER_WEBVIEW} component={screens[RouteNames.REGISTER_WEBVIEW] ?? Placeholder} />
     </Registration.Navigator>
   );
 }

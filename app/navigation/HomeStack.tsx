@@ -1,7 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { AppHelpCenter } from '@/screens/account/help/AppHelpCenter';
 import { App_Profile } from '@/screens/account/profile/App_Profile';
 import { AppSettings } from '@/screens/account/profile/AppSettings';
+import { App_WebView } from '@/screens/account/webview/App_WebView';
+import { Morvessa_Imprint } from '@/screens/account/webview/Morvessa_Imprint';
 import { PayoutsScreen } from '@/screens/payouts/PayoutsScreen';
 import { WalletScreen } from '@/screens/payouts/wallet/WalletScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
@@ -35,12 +38,12 @@ export function HomeStack() {
       <Stack.Screen name={RouteNames.WALLET} component={WalletScreen} />
       <Stack.Screen name={RouteNames.SETTINGS} component={AppSettings} />
       <Stack.Screen name={RouteNames.PROFILE} component={App_Profile} />
-      <Stack.Screen name={RouteNames.HELP_CENTER} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.HELP_CENTER} component={AppHelpCenter} />
       {/* One legal-page screen under three routes; it picks the page by route name. */}
-      <Stack.Screen name={RouteNames.MORVESSA_IMPRINT} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.MORVESSA_TOS} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.MORVESSA_PRIVACY} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.MORVESSA_WEBVIEW} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.MORVESSA_IMPRINT} component={Morvessa_Imprint} />
+      <Stack.Screen name={RouteNames.MORVESSA_TOS} component={Morvessa_Imprint} />
+      <Stack.Screen name={RouteNames.MORVESSA_PRIVACY} component={Morvessa_Imprint} />
+      <Stack.Screen name={RouteNames.MORVESSA_WEBVIEW} component={App_WebView} />
     </Stack.Navigator>
   );
 }

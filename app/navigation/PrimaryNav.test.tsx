@@ -69,12 +69,12 @@ describe('PrimaryNav', () => {
     expect(rootShape()).toEqual([['drawerStack', ['splash', ['gamesStack', ['games']]]]]);
   });
 
-  it('opens "AGBs" of the registration stack from the splash without the entry screen under it', async () => {
-    go(RouteNames.REGISTRATION_STACK, { screen: RouteNames.AGBS });
-    expect(await screen.findByTestId('placeholder-AGBs')).toBeTruthy();
+  it('opens "Register_WebView" of the registration stack from the splash without the entry screen under it', async () => {
+    go(RouteNames.REGISTRATION_STACK, { screen: RouteNames.REGISTER_WEBVIEW, params: { url: 'https://api.example/legal/v1/privacy/app/en' } });
+    expect(await screen.findByTestId('register-web-view')).toBeTruthy();
     expect(rootShape()).toEqual([
       ['drawerStack', ['splash']],
-      ['registrationStack', ['AGBs']],
+      ['registrationStack', ['Register_WebView']],
     ]);
   });
 

@@ -1,13 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { Login_Methods } from '@/screens/account/registration/Login_Methods';
+import { Register_AGB } from '@/screens/account/registration/Register_AGB';
 import { RegisterFlow } from '@/screens/account/registration/RegisterFlow';
 import { RegisterRequestInfo } from '@/screens/account/registration/RegisterRequestInfo';
 import { Register_Mail } from '@/screens/account/registration/Register_Mail';
+import { RegisterWebView } from '@/screens/account/registration/RegisterWebView';
 import { UsagePermissionScreen } from '@/screens/account/registration/UsagePermissionScreen';
 
 import { RouteNames } from './RouteNames';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { returnToExistingRoute } from './returnToExistingRoute';
 import { stackScreenOptions } from './stackOptions';
 import type { RegistrationStackParamList } from './types';
@@ -26,12 +27,12 @@ export function RegistrationStack() {
       UNSTABLE_router={returnToExistingRoute}
     >
       <Stack.Screen name={RouteNames.REGISTRATION_FLOW} component={RegisterFlow} />
-      <Stack.Screen name={RouteNames.AGBS} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.AGBS} component={Register_AGB} />
       <Stack.Screen name={RouteNames.LOGIN_METHODS} component={Login_Methods} />
       <Stack.Screen name={RouteNames.REGISTER_MAIL} component={Register_Mail} />
       <Stack.Screen name={RouteNames.REGISTER_REQUEST_INFO} component={RegisterRequestInfo} />
       <Stack.Screen name={RouteNames.REGISTER_USAGE_PERMISSION} component={UsagePermissionScreen} />
-      <Stack.Screen name={RouteNames.REGISTER_WEBVIEW} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.REGISTER_WEBVIEW} component={RegisterWebView} />
     </Stack.Navigator>
   );
 }

@@ -5,9 +5,9 @@ interface LaunchLinkParams {
   context?: string | null;
 }
 
-/** The pages a web view route loads. */
-export interface WebViewParams {
-  url: string;
+/** The page a web view route loads; a launch link opens the route with only `context`. */
+export interface WebViewParams extends LaunchLinkParams {
+  url?: string;
 }
 
 // The payout screens narrow these once they land; a launch link passes only `context`.

@@ -54,7 +54,9 @@ export function legalPage(name: string, appId: string, lang: string): string | u
     `<h1>${escapeHtml(legal.title)}</h1>
 <p><small>For ${escapeHtml(appId)}, language ${escapeHtml(lang)}.</small></p>
 ${text}
-<nav>${links}</nav>`,
+<nav>${links}</nav>
+<p>Questions? <a id="legal-mail" href="mailto:legal@example.org">legal@example.org</a> or our
+<a id="legal-elsewhere" href="https://www.example.org/about">company site</a>.</p>`,
     lang.slice(0, 2).toLowerCase(),
   );
 }

@@ -77,3 +77,36 @@ describe('legal pages', () => {
     expect((await dev.request('GET', '/legal/v1/terms', { headers: false })).status).toBe(404);
   });
 });
+
+describe('help-center stand-in', () => {
+  const links = (html: string) => [...html.matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
+
+  it.each(['/hc', '/hc/en-us'])('%s: the edition category offers three request links, one on another origin, and an off-site page', async (root) => {
+    const answer = await dev.request('GET', `${root}/categories/10118198666001-Zelvit`, { headers: false });
+    expect(answer.status).toBe(200);
+    expect(answer.text).toContain('Zelvit help');
+    expect(links(answer.text).filter((href) => href.includes('requests/new'))).toEqual([
+      `${root}/requests/new?ticket_form_id=360000000001`,
+      `${root}/requests/new`,
+      'https://help.example.org/hc/requests/new',
+    ]);
+    expect(links(answer.text)).toContain('https://help.example.org/community');
+  });
+
+  it('the request form has the chooser, the reason chosen by the address, three hidden-field boxes and the e-mail field', async () => {
+    const answer = await dev.request('GET', '/hc/en-us/requests/new?ticket_form_id=1900000148993&tf_360025546037=cancel_membership', { headers: false });
+    const html = answer.text;
+    expect(html).toContain('class="form-field request_ticket_form_id"');
+    expect(html).toContain('<option value="cancel_membership" selected>');
+    for (const id of ['1900005585953', '8843500437021', '8842177857821']) {
+      expect(html).toContain(`class="form-field request_custom_fields_${id}"`);
+      expect(html).toContain(`id="request_custom_fields_${id}"`);
+    }
+    expect(html).toContain('id="request_anonymous_requester_email"');
+  });
+
+  it('legal pages link to another origin and to a mail address', async () => {
+    const answer = await dev.request('GET', '/legal/v1/privacy/com.norvelle.zelvit/en', { headers: false });
+    expect(links(answer.text)).toEqual(expect.arrayContaining(['mailto:legal@example.org', 'https://www.example.org/about']));
+  });
+});

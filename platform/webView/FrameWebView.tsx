@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress, type WebViewLoadKind, type WebViewProps } from './types';
 import { useFirstLoadSource } from './useFirstLoadSource';
+import { useInjectedScript } from './useInjectedScript';
 
 // Forms may post, and the app may read the frame's document (same origin). No scripts:
 // a same-origin page that ran its own could reach the app's storage.
@@ -23,6 +24,19 @@ export function withBaseHref(html: string, url: string): string {
   return base + html;
 }
 
+/**
+ * Runs the app's own script against the frame's document: the frame itself runs no scripts.
+ * The page's address stands in for `location`, which in a shown `srcdoc` is "about:srcdoc".
+ */
+function runInPage(script: string, doc: Document, url: string) {
+  try {
+    // The script is the app's own, built from its own values.
+    new Function('document', 'location', script)(doc, new URL(url));
+  } catch {
+    // A script that fails on this page leaves the page as it is.
+  }
+}
+
 /** The address of the page in the frame, or null when the app may not read it (another origin). */
 function frameAddress(frame: HTMLIFrameElement, docUrl: string | null): string | null {
   try {
@@ -39,7 +53,17 @@ function frameAddress(frame: HTMLIFrameElement, docUrl: string | null): string |
  * fetched with them and shown through `srcdoc`; link taps, form submits and new-window
  * opens in the frame's document are offered to should-start-load before the frame moves.
  */
-export function FrameWebView({ source, ref, onNavigationStateChange, onShouldStartLoadWithRequest, onLoadEnd, style, testID }: WebViewProps) {
+export function FrameWebView({
+  source,
+  ref,
+  onNavigationStateChange,
+  onShouldStartLoadWithRequest,
+  onLoadEnd,
+  injectedJavaScript,
+  onHttpError,
+  style,
+  testID,
+}: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [shown, setShown] = useState<Shown | null>(null);
   // The page shown before the current load, for stopLoading.
@@ -47,9 +71,15 @@ export function FrameWebView({ source, ref, onNavigationStateChange, onShouldSta
   const firstPage = useRef<Shown | null>(null);
   const stopped = useRef(false);
   const seq = useRef(0);
-  const callbacks = useRef({ onNavigationStateChange, onShouldStartLoadWithRequest, onLoadEnd });
+  const callbacks = useRef({ onNavigationStateChange, onShouldStartLoadWithRequest, onLoadEnd, onHttpError });
   useLayoutEffect(() => {
-    callbacks.current = { onNavigationStateChange, onShouldStartLoadWithRequest, onLoadEnd };
+    callbacks.current = { onNavigationStateChange, onShouldStartLoadWithRequest, onLoadEnd, onHttpError };
+  });
+  // The address of the page in the frame, which the script sees as its location.
+  const pageUrl = useRef<string | null>(null);
+  const afterLoad = useInjectedScript(injectedJavaScript, (script) => {
+    const doc = frame.current?.contentDocument;
+    if (doc && pageUrl.current) runInPage(script, doc, pageUrl.current);
   });
 
   const first = useFirstLoadSource(source);
@@ -59,9 +89,10 @@ export function FrameWebView({ source, ref, onNavigationStateChange, onShouldSta
     if (!isWebAddress(uri)) return undefined;
     let live = true;
     fetch(uri, { method: 'GET', headers: { ...(headers ?? {}) }, credentials: 'same-origin' })
-      .then((answer) => answer.text())
-      .then((html) => {
+      .then(async (answer) => {
+        const html = await answer.text();
         if (!live) return;
+        if (answer.status >= 400) callbacks.current.onHttpError?.({ url: uri, status: answer.status });
         const page: Shown = { kind: 'doc', url: uri, html: withBaseHref(html, uri), seq: (seq.current += 1) };
         firstPage.current = page;
         setShown(page);
@@ -135,8 +166,21 @@ export function FrameWebView({ source, ref, onNavigationStateChange, onShouldSta
     if (doc) watch(doc);
     stopped.current = false;
     callbacks.current.onNavigationStateChange?.({ url, loading: false });
-    if (!stopped.current) lastShown.current = docUrl === url ? shown : { kind: 'src', url, seq: shown.seq };
+    if (stopped.current) return;
+    lastShown.current = docUrl === url ? shown : { kind: 'src', url, seq: shown.seq };
+    pageUrl.current = url;
     callbacks.current.onLoadEnd?.();
+    afterLoad();
+    // A frame does not tell its page's status: ask for it (the first page's came with its text).
+    if (docUrl !== url) reportStatus(url);
+  }
+
+  function reportStatus(url: string) {
+    fetch(url, { method: 'GET', credentials: 'same-origin' })
+      .then((answer) => {
+        if (answer.status >= 400) callbacks.current.onHttpError?.({ url, status: answer.status });
+      })
+      .catch(() => undefined);
   }
 
   return (

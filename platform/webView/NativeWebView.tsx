@@ -3,13 +3,26 @@ import { WebView as DeviceWebView } from 'react-native-webview';
 
 import { isWebAddress, type WebViewProps } from './types';
 import { useFirstLoadSource } from './useFirstLoadSource';
+import { useInjectedScript } from './useInjectedScript';
 
 const WEB_ORIGINS = ['http://*', 'https://*'];
 
 /** react-native-webview with the app's defaults: http(s) only, no bridge, no files, no extra windows. */
-export function NativeWebView({ source, ref, onNavigationStateChange, onShouldStartLoadWithRequest, onLoadEnd, style, testID }: WebViewProps) {
+export function NativeWebView({
+  source,
+  ref,
+  onNavigationStateChange,
+  onShouldStartLoadWithRequest,
+  onLoadEnd,
+  injectedJavaScript,
+  onHttpError,
+  style,
+  testID,
+}: WebViewProps) {
   const view = useRef<DeviceWebView>(null);
   useImperativeHandle(ref, () => ({ stopLoading: () => view.current?.stopLoading() }));
+  // Run by the app after each load rather than by the view, so a late script still reaches the page.
+  const afterLoad = useInjectedScript(injectedJavaScript, (script) => view.current?.injectJavaScript(script));
 
   const first = useFirstLoadSource(source);
   const { uri } = first;
@@ -27,7 +40,11 @@ export function NativeWebView({ source, ref, onNavigationStateChange, onShouldSt
         isWebAddress(request.url) && (onShouldStartLoadWithRequest?.({ url: request.url, kind: 'other' }) ?? true)
       }
       onNavigationStateChange={(state) => onNavigationStateChange?.({ url: state.url, loading: state.loading })}
-      onLoadEnd={() => onLoadEnd?.()}
+      onLoadEnd={() => {
+        onLoadEnd?.();
+        afterLoad();
+      }}
+      onHttpError={({ nativeEvent }) => onHttpError?.({ url: nativeEvent.url, status: nativeEvent.statusCode })}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

@@ -13,5 +13,13 @@ export const WebView: ComponentType<WebViewProps> = isAndroid
   : SimWebView;
 export { webViewSim };
 export { isWebAddress } from './types';
-export type { WebViewHandle, WebViewLoadKind, WebViewLoadRequest, WebViewNavigation, WebViewProps, WebViewSource } from './types';
+export type {
+  WebViewHandle,
+  WebViewHttpError,
+  WebViewLoadKind,
+  WebViewLoadRequest,
+  WebViewNavigation,
+  WebViewProps,
+  WebViewSource,
+} from './types';
 export type { SimLoad, SimWebViewRecord } from './webView.sim';

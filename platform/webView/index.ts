@@ -7,5 +7,13 @@ import type { WebViewProps } from './types';
 export const WebView: ComponentType<WebViewProps> = FrameWebView;
 export { webViewSim } from './webView.sim';
 export { isWebAddress } from './types';
-export type { WebViewHandle, WebViewLoadKind, WebViewLoadRequest, WebViewNavigation, WebViewProps, WebViewSource } from './types';
+export type {
+  WebViewHandle,
+  WebViewHttpError,
+  WebViewLoadKind,
+  WebViewLoadRequest,
+  WebViewNavigation,
+  WebViewProps,
+  WebViewSource,
+} from './types';
 export type { SimLoad, SimWebViewRecord } from './webView.sim';

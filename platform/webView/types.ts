@@ -25,6 +25,12 @@ export interface WebViewLoadRequest {
   kind: WebViewLoadKind;
 }
 
+/** An HTTP error answer (status 400 or above) to a page the view loaded. */
+export interface WebViewHttpError {
+  url: string;
+  status: number;
+}
+
 /** What a screen can tell its web view to do. */
 export interface WebViewHandle {
   /** Stops the current load; the page shown before stays (or comes back). */
@@ -44,6 +50,10 @@ export interface WebViewProps {
   onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
   /** After each page has loaded (or failed to). */
   onLoadEnd?: () => void;
+  /** Runs in each page after it has loaded, as it stands then; also once more when it first turns non-empty. Opt-in. */
+  injectedJavaScript?: string;
+  /** A page answered with an HTTP error status. */
+  onHttpError?: (error: WebViewHttpError) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

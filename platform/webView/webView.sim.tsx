@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { isWebAddress, type WebViewLoadKind, type WebViewProps } from './types';
 import { useFirstLoadSource } from './useFirstLoadSource';
+import { useInjectedScript } from './useInjectedScript';
 
 /** One page load of a simulated view: the first carries the source's headers. */
 export interface SimLoad {
@@ -22,12 +23,18 @@ export interface SimWebViewRecord {
   readonly mounted: boolean;
   /** The page shown now: the last load that was not stopped. */
   readonly shownUrl: string | null;
+  /** Every script run in a page, with the page's address. */
+  readonly injected: readonly { url: string | null; script: string }[];
   /** Reports a navigation change, as a device does at a load's start (loading) and end. */
   report(url: string, loading?: boolean): void;
   /** The page at `url` (the first page by default) has loaded: reported, then `onLoadEnd`. */
   finishLoad(url?: string): void;
   /** A page asks to move the view (a link tap, a form, a new window): answers whether it moved. */
   requestLoad(url: string, kind?: WebViewLoadKind): boolean;
+  /** A tap on a link of the page. */
+  tapLink(url: string): boolean;
+  /** The page at `url` (the shown one by default) answered with an error status. */
+  httpError(status: number, url?: string): void;
 }
 
 interface SimState {
@@ -38,6 +45,8 @@ interface SimState {
   mounted: boolean;
   shownUrl: string | null;
   previousUrl: string | null;
+  injected: { url: string | null; script: string }[];
+  afterLoad: () => void;
   props: Omit<WebViewProps, 'ref'>;
 }
 
@@ -56,6 +65,18 @@ function recordOf(state: SimState): SimWebViewRecord {
   const finishLoad = (url = state.props.source.uri) => {
     report(url, false);
     state.props.onLoadEnd?.();
+    state.afterLoad();
+  };
+  const requestLoad = (url: string, kind: WebViewLoadKind = 'link') => {
+    if (!isWebAddress(url)) return false;
+    if (state.props.onShouldStartLoadWithRequest && !state.props.onShouldStartLoadWithRequest({ url, kind })) {
+      return false;
+    }
+    state.loads.push({ url });
+    show(url);
+    report(url, true);
+    if (state.mounted) finishLoad(url);
+    return true;
   };
   return {
     get testID() {
@@ -76,18 +97,15 @@ function recordOf(state: SimState): SimWebViewRecord {
     get shownUrl() {
       return state.shownUrl;
     },
+    get injected() {
+      return state.injected;
+    },
     report,
     finishLoad,
-    requestLoad(url, kind = 'link') {
-      if (!isWebAddress(url)) return false;
-      if (state.props.onShouldStartLoadWithRequest && !state.props.onShouldStartLoadWithRequest({ url, kind })) {
-        return false;
-      }
-      state.loads.push({ url });
-      show(url);
-      report(url, true);
-      if (state.mounted) finishLoad(url);
-      return true;
+    requestLoad,
+    tapLink: (url) => requestLoad(url, 'link'),
+    httpError(status, url = state.shownUrl ?? state.props.source.uri) {
+      state.props.onHttpError?.({ url, status });
     },
   };
 }
@@ -106,6 +124,8 @@ function stateFor(id: string, props: Omit<WebViewProps, 'ref'>): SimState {
     mounted: true,
     shownUrl: null,
     previousUrl: null,
+    injected: [],
+    afterLoad: () => undefined,
     props,
   };
   byMount.set(id, state);
@@ -116,8 +136,10 @@ function stateFor(id: string, props: Omit<WebViewProps, 'ref'>): SimState {
 /** The web view of tests: loads nothing, records what it was asked and reports what a test tells it. */
 export function SimWebView({ ref, ...props }: WebViewProps) {
   const state = stateFor(useId(), props);
+  const afterLoad = useInjectedScript(props.injectedJavaScript, (script) => state.injected.push({ url: state.shownUrl, script }));
   useLayoutEffect(() => {
     state.props = props;
+    state.afterLoad = afterLoad;
   });
 
   useImperativeHandle(ref, () => ({

@@ -1,10 +1,11 @@
-import { FLAVOR, HELP_CENTER_URL } from '@/services/buildConfig';
+import { FLAVOR } from '@/services/buildConfig';
 import { flavorContains } from '@/services/edition';
 
 import { EditionCategoryPages, REASON_FIELD, REASONS, REQUEST_FORM_ID, SUPPORT_FORM_CANCELLATION, SUPPORT_FORM_ID_VERIFICATION } from './constants';
+import { helpCenterSite } from './helpCenterSite';
 
 /** The help center's root; English-only after a page answered 404 in the user's language. */
-export function helpCenterBase(englishOnly: boolean, site: string = HELP_CENTER_URL): string {
+export function helpCenterBase(englishOnly: boolean, site: string = helpCenterSite()): string {
   return englishOnly ? `${site}/hc/en-us` : `${site}/hc`;
 }
 

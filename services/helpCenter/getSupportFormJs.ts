@@ -1,12 +1,12 @@
 import { getAdvertiserId } from '@/platform/lumivane';
 import { QZNativeSharedPreferences } from '@/platform/native';
-import { HELP_CENTER_URL } from '@/services/buildConfig';
 import { EditionConfig } from '@/services/edition';
 import { getUserEmail } from '@/services/user';
 
 import { appNameFieldValue } from './appNameFieldValue';
 import { buildSupportFormJs } from './buildSupportFormJs';
 import { helpCenterOrigin } from './helpCenterOrigin';
+import { helpCenterSite } from './helpCenterSite';
 
 // A read that fails leaves its value missing; the script then empties that field.
 async function readOrMissing(read: () => Promise<string | null>): Promise<string | null> {
@@ -18,7 +18,7 @@ async function readOrMissing(read: () => Promise<string | null>): Promise<string
 }
 
 /** The support-form script with the user's e-mail, user id and advertising id; never fails. */
-export async function getSupportFormJs(site: string = HELP_CENTER_URL): Promise<string> {
+export async function getSupportFormJs(site: string = helpCenterSite()): Promise<string> {
   // One after the other: the e-mail may ask the backend for the profile.
   const email = await readOrMissing(getUserEmail);
   const userId = await readOrMissing(() => QZNativeSharedPreferences.getUserId());

@@ -1,4 +1,4 @@
-import { HELP_CENTER_URL } from '@/services/buildConfig';
+import { helpCenterSite } from './helpCenterSite';
 
 /** An origin as a page reports it through `location`. */
 export interface PageOrigin {
@@ -28,6 +28,6 @@ export function parseOrigin(address: string): PageOrigin | null {
 }
 
 /** The help-center site's origin, or null when the setting names none. */
-export function helpCenterOrigin(site: string = HELP_CENTER_URL): PageOrigin | null {
+export function helpCenterOrigin(site: string = helpCenterSite()): PageOrigin | null {
   return parseOrigin(site);
 }

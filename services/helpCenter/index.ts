@@ -6,6 +6,7 @@ export * from './constants';
 export { getHelpCenterUrl, helpCenterBase, helpCenterUrlForContext } from './getHelpCenterUrl';
 export { getSupportFormJs } from './getSupportFormJs';
 export { helpCenterOrigin, parseOrigin } from './helpCenterOrigin';
+export { helpCenterSite } from './helpCenterSite';
 export type { PageOrigin } from './helpCenterOrigin';
 export { useHelpCenterJs } from './useHelpCenterJs';
 export { useHelpCenterUrl } from './useHelpCenterUrl';

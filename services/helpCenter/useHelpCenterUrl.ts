@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { getHelpCenterUrl, helpCenterBase, helpCenterUrlForContext } from './getHelpCenterUrl';
+import { helpCenterBase, helpCenterUrlForContext } from './getHelpCenterUrl';
 
 export interface HelpCenterRoute {
   params?: { context?: string | null } | undefined;
@@ -14,7 +14,8 @@ export interface HelpCenterRoute {
 export function useHelpCenterUrl(route: HelpCenterRoute, englishOnly = false): string {
   const base = helpCenterBase(englishOnly);
   const context = route.params?.context;
-  const [url, setUrl] = useState(() => getHelpCenterUrl(base));
+  // Empty until the first focus: a page loaded before it would be the wrong one for a context.
+  const [url, setUrl] = useState('');
   useFocusEffect(
     useCallback(() => {
       setUrl(helpCenterUrlForContext(base, context));

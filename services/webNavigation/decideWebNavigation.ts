@@ -41,3 +41,9 @@ export function backendPageUrl(path: string, setting: string, webOrigin: string 
   const base = effectiveBase(setting, webOrigin);
   return base === null ? null : base.replace(/\/$/, '') + path;
 }
+
+/** A link of the app's own settings as a web view needs it: a path alone (an empty base) is taken on the page's origin. */
+export function absoluteAppLink(link: string, webOrigin: string | null = getWebOrigin()): string {
+  if (link.startsWith('/') && !link.startsWith('//') && webOrigin !== null) return webOrigin + link;
+  return link;
+}
