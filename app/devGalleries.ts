@@ -7,6 +7,7 @@ import GamesStandInGallery from '@/screens/payouts/gallery/GamesStandInGallery';
 import { createHomeDialogsGallery } from '@/screens/games/gallery/HomeDialogsGallery';
 import AdvancePlusGallery from '@/screens/games/gallery/AdvancePlusGallery';
 import CurrentMissionsGallery from '@/screens/games/gallery/CurrentMissionsGallery';
+import MissionsForYouGallery from '@/screens/games/gallery/MissionsForYouGallery';
 import PaypalLinkGallery from '@/screens/payouts/paypal/PaypalLinkGallery';
 
 import RegistrationEntryGallery from './RegistrationEntryGallery';
@@ -21,6 +22,7 @@ export const devGalleries: Record<string, () => ComponentType> = {
   'home-dialogs': createHomeDialogsGallery,
   'advance-plus': () => AdvancePlusGallery,
   'current-missions': () => CurrentMissionsGallery,
+  'missions-for-you': () => MissionsForYouGallery,
   registration: () => RegistrationEntryGallery,
   'paypal-link': () => PaypalLinkGallery,
 };
