@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import KitGallery from '@/components/gallery/KitGallery';
 import PictureSheet from '@/res/zelvit/PictureSheet';
+import PayoutOptionGallery from '@/screens/payouts/gallery/PayoutOptionGallery';
 import PayoutSheetGallery from '@/screens/payouts/gallery/PayoutSheetGallery';
 import GamesStandInGallery from '@/screens/payouts/gallery/GamesStandInGallery';
 import { createHomeDialogsGallery } from '@/screens/games/gallery/HomeDialogsGallery';
@@ -18,6 +19,7 @@ export const devGalleries: Record<string, () => ComponentType> = {
   pictures: () => PictureSheet,
   kit: () => KitGallery,
   'payout-sheet': () => PayoutSheetGallery,
+  'payout-option': () => PayoutOptionGallery,
   'games-stand-in': () => GamesStandInGallery,
   'home-dialogs': createHomeDialogsGallery,
   'advance-plus': () => AdvancePlusGallery,
