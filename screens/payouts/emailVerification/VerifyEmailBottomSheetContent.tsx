@@ -13,7 +13,6 @@ import { reportError } from '@/services/errorReporting';
 import { setUserEmail, validateEmail } from '@/services/user';
 import { useRootStore } from '@/stores/RootStoreContext';
 
-import { BottomSheetView } from '../bottomSheet/BottomSheetView';
 import { EnvelopeIcon, GradientCircleBackgroundIcon, LayeredIcon } from '../bottomSheet/SheetIcons';
 import { useSheetUpperStyle } from '../bottomSheet/sheetSplit';
 import { SHEET_BUTTON, sheetStyles } from '../bottomSheet/sheetStyles';
@@ -103,36 +102,35 @@ export const VerifyEmailBottomSheetContent = observer(function VerifyEmailBottom
     else void saveAddress(first, second, onPressVerifyEmail);
   };
 
+  // Drawn inside the sheet's `BottomSheetView`, whose margin sits above this view.
   return (
-    <BottomSheetView>
-      <View style={styles.frame} testID={email ? 'verify-email-confirm' : 'verify-email-entry'}>
-        <View style={[styles.upper, upper]}>
-          <LayeredIcon background={<GradientCircleBackgroundIcon />} glyph={<EnvelopeIcon />} />
-          <Text style={sheetStyles.title} adjustsFontSizeToFit numberOfLines={1} testID="sheet-title">
-            {t('PAYOUT_EMAIL_VERIFICATION_START_TITLE')}
-          </Text>
-        </View>
-        <View style={styles.lower}>
-          {email ? (
-            <View style={styles.lines}>
-              <Text style={styles.line}>{t('PAYOUT_EMAIL_VERIFICATION_START_DESC_1')}</Text>
-              <Text style={styles.address} testID="verify-email-address">
-                {email}
-              </Text>
-              <Text style={styles.line}>{t('PAYOUT_EMAIL_VERIFICATION_START_DESC_2')}</Text>
-            </View>
-          ) : (
-            <View style={styles.inputs}>
-              <EmailInput value={first} onChangeText={setFirst} placeholder={t('PAYOUT_EMAIL_VERIFICATION_START_PLACEHOLDER_1')} testID="verify-email-first" />
-              <EmailInput value={second} onChangeText={setSecond} placeholder={t('PAYOUT_EMAIL_VERIFICATION_START_PLACEHOLDER_2')} testID="verify-email-second" />
-            </View>
-          )}
-          <View onLayout={() => logEmailVerificationButtonShow()}>
-            <Button variant="payout" title={t('BUTTON_CONTINUE')} onPress={onContinue} {...SHEET_BUTTON} testID="verify-email-continue" />
+    <View style={styles.frame} testID={email ? 'verify-email-confirm' : 'verify-email-entry'}>
+      <View style={[styles.upper, upper]}>
+        <LayeredIcon background={<GradientCircleBackgroundIcon />} glyph={<EnvelopeIcon />} />
+        <Text style={sheetStyles.title} adjustsFontSizeToFit numberOfLines={1} testID="sheet-title">
+          {t('PAYOUT_EMAIL_VERIFICATION_START_TITLE')}
+        </Text>
+      </View>
+      <View style={styles.lower}>
+        {email ? (
+          <View style={styles.lines}>
+            <Text style={styles.line}>{t('PAYOUT_EMAIL_VERIFICATION_START_DESC_1')}</Text>
+            <Text style={styles.address} testID="verify-email-address">
+              {email}
+            </Text>
+            <Text style={styles.line}>{t('PAYOUT_EMAIL_VERIFICATION_START_DESC_2')}</Text>
           </View>
+        ) : (
+          <View style={styles.inputs}>
+            <EmailInput value={first} onChangeText={setFirst} placeholder={t('PAYOUT_EMAIL_VERIFICATION_START_PLACEHOLDER_1')} testID="verify-email-first" />
+            <EmailInput value={second} onChangeText={setSecond} placeholder={t('PAYOUT_EMAIL_VERIFICATION_START_PLACEHOLDER_2')} testID="verify-email-second" />
+          </View>
+        )}
+        <View onLayout={() => logEmailVerificationButtonShow()}>
+          <Button variant="payout" title={t('BUTTON_CONTINUE')} onPress={onContinue} {...SHEET_BUTTON} testID="verify-email-continue" />
         </View>
       </View>
-    </BottomSheetView>
+    </View>
   );
 });
 
