@@ -1,14 +1,18 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { devGalleries } from '@/app/devGalleries';
-import { useAppFonts } from '@/components/theme/fonts';
+import { firstScreenFontsLoaded, loadFirstScreenFonts, loadLaterFonts } from '@/components/theme/fonts';
 import { getWebPath } from '@/platform/os';
 import { PlatformHosts } from '@/platform/PlatformHosts';
+import { zelvitImages } from '@/res/zelvit/images';
 import { FLAVOR } from '@/services/buildConfig';
+import { reportError } from '@/services/errorReporting';
 
 import { AppFrame } from './AppFrame';
 import { AppRoot } from './AppRoot';
-import { useStartLanguage } from './startLanguage';
+import { preloadPictures, useStartGate, type StartGatePart } from './startGate';
+import { START_LANGUAGE } from './startLanguage';
 
 function findGallery() {
   const path = getWebPath();
@@ -20,13 +24,34 @@ function findGallery() {
 // Chosen once: the page path does not change while a gallery is open.
 const Gallery = findGallery();
 
+let picturesPreloaded = false;
+
+/**
+ * What the first draw waits for, each part for a short while at most: the faces of the
+ * splash and the no-network dialog, the pictures they draw (so that an offline start shows
+ * them too), and the start language's texts, fetched on demand on the web.
+ */
+const START_GATE: readonly StartGatePart[] = [
+  { name: 'the first screen fonts', isReady: firstScreenFontsLoaded, load: loadFirstScreenFonts },
+  {
+    name: 'the start pictures',
+    isReady: () => picturesPreloaded,
+    load: () =>
+      preloadPictures([zelvitImages.zelvit_white, zelvitImages['Splash/icon_app_face'], zelvitImages['Splash/icon_app_eyes']]).then(() => {
+        picturesPreloaded = true;
+      }),
+  },
+  START_LANGUAGE,
+];
+
 /** The app's one root component. */
 export default function App() {
-  // Nothing draws before the fonts are ready, so no screen flashes in the system font.
-  const { ready } = useAppFonts();
-  // Nor before the start language's texts, fetched on demand on the web.
-  const languageReady = useStartLanguage();
-  if (!ready || !languageReady) return null;
+  const ready = useStartGate(START_GATE);
+  // The faces no first screen draws come after it.
+  useEffect(() => {
+    if (ready) loadLaterFonts().catch((error: unknown) => reportError('Could not load the fonts', error));
+  }, [ready]);
+  if (!ready) return null;
   return (
     <View style={styles.fill}>
       {Gallery ? (

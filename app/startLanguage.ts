@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-
 import { changeLanguage, I18n, isLanguageLoaded } from '@/i18n/I18n';
 import { reportError } from '@/services/errorReporting';
+
+import { useStartGate, type StartGatePart } from './startGate';
 
 let failureReported = false;
 
@@ -20,20 +20,18 @@ export async function loadStartLanguage(): Promise<void> {
   }
 }
 
+/** The start language as a part of the start gate: drawn at once when its texts are in memory. */
+export const START_LANGUAGE: StartGatePart = {
+  name: 'the start language',
+  isReady: () => isLanguageLoaded(I18n.language),
+  load: loadStartLanguage,
+};
+
+const LANGUAGE_ONLY = [START_LANGUAGE];
+
 /** True once the start language can be drawn; started from the root's effect, never while modules load. */
 export function useStartLanguage(): boolean {
-  const [ready, setReady] = useState(() => isLanguageLoaded(I18n.language));
-  useEffect(() => {
-    if (ready) return undefined;
-    let mounted = true;
-    void loadStartLanguage().then(() => {
-      if (mounted) setReady(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [ready]);
-  return ready;
+  return useStartGate(LANGUAGE_ONLY);
 }
 
 /** A fresh process, for tests. */

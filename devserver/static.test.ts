@@ -19,6 +19,8 @@ mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
 writeFileSync(path.join(dist, BUNDLE_PATH), BUNDLE);
 mkdirSync(path.join(dist, 'assets'));
 writeFileSync(path.join(dist, 'assets/icon_close.811119fe0731d69267c767c8d70d3f61.webp'), PICTURE);
+writeFileSync(path.join(dist, 'assets/icon_close.811119fe0731d69267c767c8d70d3f61@3x.webp'), PICTURE);
+writeFileSync(path.join(dist, 'assets/game.webp'), PICTURE);
 writeFileSync(path.join(dist, 'favicon.ico'), PICTURE);
 
 const { server } = createDevServer({ distDir: dist });
@@ -52,6 +54,8 @@ describe('serving the web export', () => {
   it.each([
     ['the bundle, named by its content', BUNDLE_PATH, 'public, max-age=31536000, immutable'],
     ['a picture named by its content', '/assets/icon_close.811119fe0731d69267c767c8d70d3f61.webp', 'public, max-age=31536000, immutable'],
+    ['its density variant', '/assets/icon_close.811119fe0731d69267c767c8d70d3f61@3x.webp', 'public, max-age=31536000, immutable'],
+    ['a picture named without its content', '/assets/game.webp', 'no-cache'],
     ['index.html', '/', 'no-cache'],
     ['an app path', '/games/home', 'no-cache'],
     ['the favicon', '/favicon.ico', 'no-cache'],

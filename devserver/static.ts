@@ -97,9 +97,9 @@ export interface StaticRequest {
 
 // Types worth compressing: text, and fonts whose tables are stored raw.
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.otf']);
-// Expo names a built bundle or asset after its content ("index-<md5>.js", "icon.<md5>.webp"):
+// Expo names a built bundle or asset after its content ("index-<md5>.js", "icon.<md5>@2x.webp"):
 // such a file never changes under its name.
-const CONTENT_HASH = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const CONTENT_HASH = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 const FOREVER = 'public, max-age=31536000, immutable';
 
 interface Prepared {

@@ -77,20 +77,26 @@ test('the settings show the profile; a rename in the profile outlives a reload',
   await expect(page.getByTestId('settings-summary-name')).toHaveText(/^Demo Renamed, \d+$/, { timeout: 15_000 });
 });
 
-test('the help and legal rows open their pages', async ({ page }) => {
+test('Imprint, Terms and Privacy show their pages in the frame, Info & help the category page', async ({ page }) => {
   await openSettings(page);
-  for (const [row, screen, frame, heading] of [
-    ['settings-imprint', 'legal-page-imprint', 'legal-web-view-frame', 'Imprint'],
-    ['settings-tos', 'legal-page-terms', 'legal-web-view-frame', 'Terms of service'],
-    ['settings-privacy', 'legal-page-privacy', 'legal-web-view-frame', 'Privacy policy'],
-    ['settings-help', 'help-center', 'help-center-web-view-frame', 'Zelvit help'],
+  for (const [row, screenId, heading] of [
+    ['settings-imprint', 'legal-page-imprint', 'Imprint'],
+    ['settings-tos', 'legal-page-terms', 'Terms of service'],
+    ['settings-privacy', 'legal-page-privacy', 'Privacy policy'],
   ]) {
     await page.getByTestId(row).click();
-    await expect(page.getByTestId(screen)).toBeVisible();
-    await expect(page.frameLocator(`[data-testid="${frame}"]`).getByRole('heading', { name: heading })).toBeVisible();
-    await page.reload();
-    await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 15_000 });
+    const frame = page.frameLocator('[data-testid="legal-web-view-frame"]');
+    await expect(frame.getByRole('heading', { name: heading })).toBeVisible({ timeout: 15_000 });
+    if (row === 'settings-imprint') await saveScreenshot(page, 'settings-imprint');
+    await page.getByTestId(screenId).getByTestId('header-left').click();
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
   }
+  await page.getByTestId('settings-help').click();
+  const help = page.frameLocator('[data-testid="help-center-web-view-frame"]');
+  await expect(help.getByRole('heading', { name: /help$/ })).toBeVisible({ timeout: 15_000 });
+  await saveScreenshot(page, 'settings-help-center');
+  const counts = await requestCounts(page);
+  for (const path of ['imprint', 'terms', 'privacy']) expect(counts[`GET /legal/v1/${path}/com.norvelle.zelvit/en`]).toBe(1);
 });
 
 test('a password change ends the session, and the login takes the new password', async ({ page }) => {

@@ -111,3 +111,39 @@ test('offline at start shows the no-network dialog; the start completes once the
   await expect(page.getByTestId(GAMES)).toBeVisible({ timeout: 15_000 });
   expect((await requestCounts(page))['POST /auth/v1/create']).toBe(1);
 });
+
+test('a connection lost right after the bundle arrived still draws the no-network dialog whole, asking for nothing again', async ({
+  page,
+}) => {
+  // The browser reports no connection from the start; every request that starts after the
+  // bundle has arrived fails, as it would with the network gone.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+  });
+  let bundleArrived = false;
+  const failed: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (/\/_expo\/static\/js\/.*\.js$/.test(request.url())) bundleArrived = true;
+  });
+  await page.route('**/*', (route) => {
+    if (!bundleArrived) return route.continue();
+    failed.push(new URL(route.request().url()).pathname);
+    return route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('no-network-dialog-ok')).toBeVisible({ timeout: 15_000 });
+
+  // Drawn in the app's faces, with its picture: nothing of it waited for the lost connection.
+  expect(await page.evaluate(() => document.fonts.check('16px Rubik-Bold') && document.fonts.check('16px Rubik-Light'))).toBe(true);
+  const title = page.getByText('Connection problem');
+  await expect(title).toHaveCSS('font-family', /Rubik-Bold/);
+  const picture = page.getByTestId('no-network-dialog').locator('img').first();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await saveScreenshot(page, 'startup-offline-after-bundle');
+
+  // The splash blinks on under the dialog without asking for its pictures again.
+  const askedAtDialog = failed.length;
+  const eyes = page.getByTestId('splash-eyes');
+  for (const opacity of ['0', '1', '0', '1']) await expect(eyes).toHaveCSS('opacity', opacity);
+  expect(failed.slice(askedAtDialog).filter((path) => path.includes('/images/'))).toEqual([]);
+});

@@ -76,12 +76,46 @@ export function ensureExport(
     env: { ...env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error(`${platform} build failed (exit ${result.status})`);
+  if (platform === 'web') addPreloads(outputDir);
   writeFileSync(stampFile, JSON.stringify({ settings, builtAt }));
 }
 
 /** The web export into dist/ (by default), as the devserver serves it. */
 export function ensureWebBuild(settings, options = {}) {
   ensureExport(settings, { ...options, platform: 'web' });
+}
+
+// What the first screen and the no-network dialog draw: asked for beside the bundle, so an
+// offline start that has the bundle has them too. Pictures come in their density variants.
+const PRELOADS = [
+  { as: 'font', name: /^Rubik_700Bold\.[0-9a-f]+\.ttf$/ },
+  { as: 'font', name: /^Rubik_300Light\.[0-9a-f]+\.ttf$/ },
+  { as: 'image', name: /^zelvit_white\.[0-9a-f]+(@\dx)?\.webp$/ },
+  { as: 'image', name: /^icon_app_face\.[0-9a-f]+(@\dx)?\.webp$/ },
+  { as: 'image', name: /^icon_app_eyes\.[0-9a-f]+(@\dx)?\.webp$/ },
+];
+
+function exportFiles(dir, prefix = '') {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? exportFiles(path.join(dir, entry.name), `${prefix}/${entry.name}`) : [`${prefix}/${entry.name}`],
+  );
+}
+
+/** Adds preload links for the start's fonts and pictures to the export's index.html. */
+export function addPreloads(outputDir) {
+  const indexFile = path.join(outputDir, 'index.html');
+  if (!existsSync(indexFile)) return;
+  const files = exportFiles(path.join(outputDir, 'assets'), '/assets');
+  const links = PRELOADS.flatMap(({ as, name }) => {
+    const found = files.filter((file) => name.test(path.posix.basename(file))).sort();
+    if (found.length === 0) return [];
+    if (as === 'font') return found.map((file) => `<link rel="preload" as="font" type="font/ttf" href="${file}" crossorigin />`);
+    const srcset = found.map((file) => `${file} ${/@(\d)x\./.exec(file)?.[1] ?? 1}x`).join(', ');
+    return [`<link rel="preload" as="image" imagesrcset="${srcset}" />`];
+  });
+  const html = readFileSync(indexFile, 'utf8').replace(/<link rel="preload"[^>]*\/>\n?/g, '');
+  writeFileSync(indexFile, html.replace('</head>', `${links.join('\n')}\n</head>`));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

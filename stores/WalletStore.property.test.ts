@@ -150,14 +150,19 @@ async function run(welcomeBonus: number, steps: Step[]): Promise<void> {
         const special = missions.activeSpecialMission;
         const [first] = special ? filterExternalCoinsRewardsToday(wallet.entries, special.appId, clock) : [];
         if (special && first) {
-          wallet.finishMission({
-            id: special.appId,
-            amount: special.bonusAmount,
-            type: SPECIAL,
-            finishedAt: first.createdOn,
-            appIcon: first.extra?.app_icon ?? '',
-            appName: first.extra?.app_name ?? '',
-          });
+          // As the card's claim: only the special mission's own reservation is paid; a game that
+          // still holds another (a daily bonus set aside before the offer) just ends the mission.
+          const held = wallet.reservedCoins.find((reservation) => reservation.id === special.appId);
+          if (held?.type === SPECIAL) {
+            wallet.finishMission({
+              id: special.appId,
+              amount: special.bonusAmount,
+              type: SPECIAL,
+              finishedAt: first.createdOn,
+              appIcon: first.extra?.app_icon ?? '',
+              appName: first.extra?.app_name ?? '',
+            });
+          }
           missions.removeSpecialMission();
         }
         break;

@@ -5,7 +5,9 @@ import { App_Profile } from '@/screens/account/profile/App_Profile';
 import { AppSettings } from '@/screens/account/profile/AppSettings';
 import { App_WebView } from '@/screens/account/webview/App_WebView';
 import { Morvessa_Imprint } from '@/screens/account/webview/Morvessa_Imprint';
+import { PayoutOptionScreen } from '@/screens/payouts/option/PayoutOptionScreen';
 import { PayoutsScreen } from '@/screens/payouts/PayoutsScreen';
+import { PayoutRequestedScreen } from '@/screens/payouts/requested/PayoutRequestedScreen';
 import { WalletScreen } from '@/screens/payouts/wallet/WalletScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 
@@ -33,8 +35,8 @@ export function HomeStack() {
       <Stack.Screen name={RouteNames.GAMES_STACK} component={GamesStack} />
       <Stack.Screen name={RouteNames.MY_GAMES} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.PAYOUTS} component={PayoutsScreen} />
-      <Stack.Screen name={RouteNames.PAYOUT_OPTION} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.PAYOUT_REQUESTED} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.PAYOUT_OPTION} component={PayoutOptionScreen} />
+      <Stack.Screen name={RouteNames.PAYOUT_REQUESTED} component={PayoutRequestedScreen} />
       <Stack.Screen name={RouteNames.WALLET} component={WalletScreen} />
       <Stack.Screen name={RouteNames.SETTINGS} component={AppSettings} />
       <Stack.Screen name={RouteNames.PROFILE} component={App_Profile} />

@@ -1,5 +1,8 @@
 import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
 
+import type { PayoutOptionData } from '@/services/records';
+import type { PayoutCategory } from '@/stores/PayoutCategory';
+
 // What a launch link passes to any drawer screen it opens: its context, or null.
 interface LaunchLinkParams {
   context?: string | null;
@@ -10,16 +13,18 @@ export interface WebViewParams extends LaunchLinkParams {
   url?: string;
 }
 
-// The payout screens narrow these once they land; a launch link passes only `context`.
+// What the payout screens need; a launch link passes only `context`, so the screens check these
+// with zod (screens/payouts/routeParams.ts) and leave for the payouts screen when they do not fit.
 export interface PayoutOptionParams extends LaunchLinkParams {
-  category?: unknown;
-  categoryOptions?: unknown;
-  primaryCardStyle?: unknown;
-  shadowCardStyle?: unknown;
+  category?: PayoutCategory;
+  categoryOptions?: PayoutOptionData[];
+  primaryCardStyle?: Record<string, string | number>;
+  shadowCardStyle?: Record<string, string | number>;
 }
 
 export interface PayoutRequestedParams extends LaunchLinkParams {
-  category?: unknown;
+  /** The payout category's name. */
+  category?: string;
   valueText?: string;
 }
 

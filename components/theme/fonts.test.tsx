@@ -1,11 +1,16 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 
-import { useAppFonts } from '@/components/theme/fonts';
+import { firstScreenFontsLoaded, laterFontFiles, loadFirstScreenFonts, loadLaterFonts } from '@/components/theme/fonts';
+import { ThemeFonts } from '@/components/theme/ThemeFonts';
 
-describe('useAppFonts', () => {
-  it('is not ready on the first draw and turns ready once every family is loaded', async () => {
-    const { result } = renderHook(() => useAppFonts());
-    expect(result.current.ready).toBe(false);
-    await waitFor(() => expect(result.current).toEqual({ ready: true, error: null }));
+describe('the app fonts', () => {
+  it('loads the first screen faces first, and every other family only when asked', async () => {
+    await loadFirstScreenFonts();
+    expect(firstScreenFontsLoaded()).toBe(true);
+    expect([Font.isLoaded(ThemeFonts.bold), Font.isLoaded(ThemeFonts.light)]).toEqual([true, true]);
+    expect(Object.keys(laterFontFiles).map((family) => Font.isLoaded(family))).toEqual([false, false, false]);
+
+    await loadLaterFonts();
+    expect(Object.keys(laterFontFiles).map((family) => Font.isLoaded(family))).toEqual([true, true, true]);
   });
 });

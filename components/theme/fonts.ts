@@ -1,28 +1,37 @@
-import { CarterOne_400Regular } from '@expo-google-fonts/carter-one';
-import {
-  Rubik_300Light,
-  Rubik_400Regular_Italic,
-  Rubik_500Medium,
-  Rubik_700Bold,
-} from '@expo-google-fonts/rubik';
-import { useFonts } from 'expo-font';
+import { CarterOne_400Regular } from '@expo-google-fonts/carter-one/400Regular';
+import { Rubik_300Light } from '@expo-google-fonts/rubik/300Light';
+import { Rubik_400Regular_Italic } from '@expo-google-fonts/rubik/400Regular_Italic';
+import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
+import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
+import * as Font from 'expo-font';
 
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
 
-/** The font files the app ships, keyed by the family names of `ThemeFonts`. */
-export const appFontFiles = {
-  [ThemeFonts.highlight]: CarterOne_400Regular,
+/** The faces the splash and the no-network dialog draw: loaded before the first draw. */
+export const firstScreenFontFiles = {
   [ThemeFonts.bold]: Rubik_700Bold,
-  [ThemeFonts.medium]: Rubik_500Medium,
   [ThemeFonts.light]: Rubik_300Light,
+};
+
+/** The other faces, loaded once the first screen is drawn. */
+export const laterFontFiles = {
+  [ThemeFonts.highlight]: CarterOne_400Regular,
+  [ThemeFonts.medium]: Rubik_500Medium,
   [ThemeFonts.italic]: Rubik_400Regular_Italic,
 };
 
-/**
- * Loads the app's fonts. `ready` turns true once they are loaded or once loading failed
- * (the app then draws with the system font rather than not at all).
- */
-export function useAppFonts(): { ready: boolean; error: Error | null } {
-  const [loaded, error] = useFonts(appFontFiles);
-  return { ready: loaded || error !== null, error };
+/** The font files the app ships, keyed by the family names of `ThemeFonts`. */
+export const appFontFiles = { ...firstScreenFontFiles, ...laterFontFiles };
+
+const allLoaded = (files: Record<string, unknown>) => Object.keys(files).every((family) => Font.isLoaded(family));
+
+/** Whether the first screen's faces are there already (a later mount of the root). */
+export const firstScreenFontsLoaded = () => allLoaded(firstScreenFontFiles);
+
+export function loadFirstScreenFonts(): Promise<void> {
+  return Font.loadAsync(firstScreenFontFiles);
+}
+
+export function loadLaterFonts(): Promise<void> {
+  return Font.loadAsync(laterFontFiles);
 }

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { backButtonSim } from '@/platform/backButton';
 
@@ -17,7 +18,7 @@ it('blinks the eyes every 700 ms under the app name, and back leaves the app', (
       <SplashView />
     </NavigationContainer>,
   );
-  const eyes = () => screen.queryByTestId('splash-eyes') !== null;
+  const eyes = () => StyleSheet.flatten(screen.getByTestId('splash-eyes').props.style).opacity !== 0;
   expect([eyes(), screen.getByText('Zelvit')]).toEqual([true, expect.anything()]);
   const seen = [];
   for (let i = 0; i < 3; i += 1) {

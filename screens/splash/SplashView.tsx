@@ -25,14 +25,14 @@ export function SplashView() {
     <View style={styles.frame} testID="splash-screen">
       <View style={styles.logo}>
         <Image source={zelvitImages['Splash/icon_app_face']} style={styles.picture} resizeMode="contain" />
-        {eyesShown ? (
-          <Image
-            source={zelvitImages['Splash/icon_app_eyes']}
-            style={[styles.picture, styles.eyes]}
-            resizeMode="contain"
-            testID="splash-eyes"
-          />
-        ) : null}
+        {/* Hidden, never unmounted: a picture mounted anew is fetched anew, and one that failed
+            offline would be asked for at every blink. */}
+        <Image
+          source={zelvitImages['Splash/icon_app_eyes']}
+          style={[styles.picture, styles.eyes, !eyesShown && styles.hidden]}
+          resizeMode="contain"
+          testID="splash-eyes"
+        />
       </View>
       <Text style={styles.name}>{EditionConfig.app_name}</Text>
     </View>
@@ -50,6 +50,7 @@ const styles = StyleSheet.create({
   logo: { width: 100, height: 50 },
   picture: { width: 100, height: 50 },
   eyes: { position: 'absolute', top: 0, left: 0 },
+  hidden: { opacity: 0 },
   name: {
     marginTop: 30,
     color: ThemeColors.white,

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeColors } from '@/components/theme/ThemeColors';
@@ -7,23 +7,16 @@ import { ThemeFonts } from '@/components/theme/ThemeFonts';
 import { t } from '@/i18n/I18n';
 import { adjoeSim } from '@/platform/adjoe/RNAdjoeSdk.sim';
 import { AdjoeHelper } from '@/services/adjoe';
-import { reportError } from '@/services/errorReporting';
 import type { WalletData } from '@/services/records';
 import { SpecialMissionType } from '@/services/walletEntries';
 import { CurrentMissionCarousel } from '@/screens/games/currentMissions/CurrentMissionCarousel';
-import { AdjoeAppStore } from '@/stores/AdjoeAppStore';
-import { MissionsStore } from '@/stores/MissionsStore';
 import { convertPartnerAppToMissionWithApp, type MissionWithApp } from '@/stores/missions';
-import { PayoutStore } from '@/stores/PayoutStore';
 import type { RootStore } from '@/stores/RootStore';
 import { useRootStore } from '@/stores/RootStoreContext';
-import { StateStore } from '@/stores/StateStore';
-import { UserStore } from '@/stores/UserStore';
-import { WalletStore } from '@/stores/WalletStore';
 
-import { GalleryScreenFrame } from './GalleryScreenFrame';
+import { zelvitGalleryStores } from './galleryStores';
+import { GalleryWhenReady } from './GalleryWhenReady';
 
-const FLAVOR = 'zelvitSandbox';
 const PLAYED = 'sim.partner.pebblepirates';
 const SPECIAL = 'sim.partner.cosmofarm';
 const ADVANCE = 'sim.partner.tinykingdoms';
@@ -57,21 +50,8 @@ async function galleryStores(): Promise<{ stores: RootStore; list: MissionWithAp
   adjoeSim.install(TASKS);
   // Part of the played game's second level.
   if (adjoeSim.playedSeconds(PLAYED) < 60) adjoeSim.addPlayTime(PLAYED, 60_000);
-  const walletStore = new WalletStore({
-    flavor: FLAVOR,
-    requestWallet: async () => galleryWallet(),
-    requestInstalledApps: () => AdjoeHelper.requestAdjoeInstalledApps(),
-  });
-  const missionsStore = new MissionsStore({ wallet: walletStore });
-  const stores: RootStore = {
-    appStore: new AdjoeAppStore({ flavor: FLAVOR }),
-    payoutStore: new PayoutStore(),
-    stateStore: new StateStore(),
-    walletStore,
-    userStore: new UserStore({ flavor: FLAVOR }),
-    missionsStore,
-  };
-  await Promise.all([stores.appStore.restored, walletStore.restored, stores.userStore.restored, missionsStore.restored]);
+  const stores = await zelvitGalleryStores(galleryWallet, () => AdjoeHelper.requestAdjoeInstalledApps());
+  const { walletStore, missionsStore } = stores;
   await walletStore.loadWallet();
   const installed = await AdjoeHelper.requestAdjoeInstalledApps();
   const order = [SPECIAL, PLAYED, ADVANCE, TASKS];
@@ -117,12 +97,7 @@ const CarouselPage = observer(function CarouselPage({ list }: { list: MissionWit
 
 /** The current missions carousel on four simulated games, one of them holding a claimable special mission. */
 export default function CurrentMissionsGallery() {
-  const [ready, setReady] = useState<{ stores: RootStore; list: MissionWithApp[] } | null>(null);
-  useEffect(() => {
-    galleryStores().then(setReady, (error: unknown) => reportError('Could not set up the gallery stores', error));
-  }, []);
-  if (!ready) return null;
-  return <GalleryScreenFrame rootStore={ready.stores}>{() => <CarouselPage list={ready.list} />}</GalleryScreenFrame>;
+  return <GalleryWhenReady load={galleryStores}>{({ list }) => <CarouselPage list={list} />}</GalleryWhenReady>;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { AppNavigation } from '@/app/navigation/types';
 import { BackButton } from '@/platform/backButton';
@@ -38,7 +38,7 @@ export interface PayoutRecord {
   };
   characterClientState: string;
   /** The PayPal link dialog; the page draws it once. */
-  payoutDialogs: React.ReactNode;
+  payoutDialogs: ReactNode;
   confirmPayout: boolean;
   setConfirmPayout(value: boolean): void;
   faceVerificationVisible: boolean;
@@ -57,14 +57,27 @@ export interface PayoutRecord {
   services: PayoutServices;
 }
 
+/** What sets one payout page's flow apart from another's. */
+export interface PayoutFlowOptions {
+  /** The checks after an option tap. */
+  checks(option: PayoutOptionData, category: PayoutCategory, context: PayoutChecksContext): Promise<void>;
+  /** Reload at every focus (and connection change while focused), else at mount and every connection change. */
+  reloadAtFocus: boolean;
+  /** After the PayPal link dialog requested its payout. */
+  onPaypalLinked(): void;
+  /** Dialogs drawn before the PayPal link dialog, and after it. */
+  dialogsBefore?: ReactNode;
+  dialogsAfter?: ReactNode;
+}
+
 /**
- * The payouts page's payout state and checks. While the page has focus it reloads the payout
- * types and the wallet (at focus and at every change of the connection) and answers the
- * hardware back button.
+ * A payout page's payout state and checks: the payout under way, the flags the checks raise,
+ * the reloads of the payout types and the wallet, the hardware back button while focused.
  */
-export function usePayout(services: PayoutServices = defaultPayoutServices): PayoutRecord {
+export function usePayoutFlow(services: PayoutServices, options: PayoutFlowOptions): PayoutRecord {
   const { walletStore, payoutStore, userStore } = useRootStore();
   const navigation = useNavigation<AppNavigation>();
+  const { checks, reloadAtFocus } = options;
   const [payoutOption, setPayoutOption] = useState<PayoutOptionData>(PLACEHOLDER_OPTION);
   const [heldCategory, setHeldCategory] = useState<PayoutCategory>(PLACEHOLDER_CATEGORY);
   const [valueText, setValueText] = useState('');
@@ -110,45 +123,53 @@ export function usePayout(services: PayoutServices = defaultPayoutServices): Pay
 
   const payoutMethods = useMemo(
     () => ({
-      performPayout: (option: PayoutOptionData, category: PayoutCategory) => performPayout(option, category, context),
+      performPayout: (option: PayoutOptionData, category: PayoutCategory) => checks(option, category, context),
       setCharacterClientState,
     }),
-    [context, setCharacterClientState],
+    [checks, context, setCharacterClientState],
   );
 
-  useLogPayoutPageLanded();
-  useLogPayoutVoucherLanded();
-
-  useFocusEffect(
-    useCallback(() => {
-      // A new listener hears the current connection soon after: that first call is the focus reload.
-      const removeNetwork = Network.addListener((connected) => {
+  const reload = useCallback(
+    () =>
+      Network.addListener((connected) => {
         if (!connected) return;
         void payoutStore.loadPayouts(false);
         void walletStore.loadWallet();
-      });
+      }),
+    [payoutStore, walletStore],
+  );
+  // A new listener hears the current connection soon after: that first call is the first reload.
+  useEffect(() => (reloadAtFocus ? undefined : reload()), [reloadAtFocus, reload]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const removeNetwork = reloadAtFocus ? reload() : undefined;
       // Installed at focus only, so a dialog's own listener, installed later, answers first.
       const removeBack = BackButton.addListener(() =>
         handlePayoutBackPress({ listState: () => listState.current, toggleListState: setCharacterClientState, armed }),
       );
       return () => {
-        removeNetwork();
+        removeNetwork?.();
         removeBack();
         setListState(CATEGORIES_STATE);
       };
-    }, [payoutStore, walletStore, setCharacterClientState]),
+    }, [reloadAtFocus, reload, setCharacterClientState]),
   );
 
   const payoutDialogs = (
-    <PayoutPaypalLoginDialog
+    <>
+      {options.dialogsBefore}
+      <PayoutPaypalLoginDialog
       visible={payoutPayPalLoginDialogVisible}
       setVisible={setPayoutPayPalLoginDialogVisible}
       useBottomSheet
       headers={headers}
       option={payoutOption}
       category={heldCategory}
-      onSuccess={() => void walletStore.loadWallet()}
-    />
+      onSuccess={options.onPaypalLinked}
+      />
+      {options.dialogsAfter}
+    </>
   );
 
   return {
@@ -171,4 +192,20 @@ export function usePayout(services: PayoutServices = defaultPayoutServices): Pay
     isUserVerified,
     services,
   };
+}
+
+/**
+ * The payouts page's payout state and checks. While the page has focus it reloads the payout
+ * types and the wallet (at focus and at every change of the connection) and answers the
+ * hardware back button.
+ */
+export function usePayout(services: PayoutServices = defaultPayoutServices): PayoutRecord {
+  const { walletStore } = useRootStore();
+  useLogPayoutPageLanded();
+  useLogPayoutVoucherLanded();
+  return usePayoutFlow(services, {
+    checks: performPayout,
+    reloadAtFocus: true,
+    onPaypalLinked: () => void walletStore.loadWallet(),
+  });
 }
