@@ -1,5 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+import { networkSim } from '@/platform/network';
+import { netInfoNetwork } from '@/platform/network/fromNetInfo';
+
 import { AuthHelpers } from './AuthHelpers';
 import { connectionTypeOf } from './ConnectionHelper';
 
@@ -23,8 +26,14 @@ describe('connection type', () => {
   it('asks the platform once', async () => {
     const fetchState = NetInfo.fetch as jest.Mock;
     fetchState.mockClear();
-    fetchState.mockResolvedValueOnce(state('wifi'));
-    await expect(AuthHelpers.ConnectionHelper.getConnectionType()).resolves.toBe('wlan');
+    fetchState.mockResolvedValueOnce(state('cellular', { cellularGeneration: '4g' }));
+    await expect(netInfoNetwork.getConnectionType()).resolves.toBe('4g');
     expect(fetchState).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['wlan', '5g', 'unknown'])('answers the connection the network port reports: %p', async (type) => {
+    networkSim.setConnectionType(type);
+    await expect(AuthHelpers.ConnectionHelper.getConnectionType()).resolves.toBe(type);
+    networkSim.reset();
   });
 });

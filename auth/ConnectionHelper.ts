@@ -1,19 +1,11 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { Network, type ConnectionType } from '@/platform/network';
 
-/** "wlan", "unknown", or the cellular generation as the platform names it ("3g", "4g", ...). */
-export type ConnectionType = string;
-
-/** The connection type of a network state. */
-export function connectionTypeOf(state: Pick<NetInfoState, 'type' | 'details'>): ConnectionType {
-  if (state.type === 'wifi') return 'wlan';
-  if (state.type !== 'cellular') return 'unknown';
-  const generation = (state.details as { cellularGeneration?: string | null } | null)?.cellularGeneration;
-  return generation ?? 'unknown';
-}
+export { connectionTypeOf } from '@/platform/network';
+export type { ConnectionType } from '@/platform/network';
 
 export const ConnectionHelper = {
   /** Asks the platform once for the current connection. */
-  async getConnectionType(): Promise<ConnectionType> {
-    return connectionTypeOf(await NetInfo.fetch());
+  getConnectionType(): Promise<ConnectionType> {
+    return Network.getConnectionType();
   },
 };

@@ -62,3 +62,44 @@ export async function backgroundAndBack(page: Page, awayMs = 0) {
   if (awayMs > 0) await page.waitForTimeout(awayMs);
   await setPageVisible(page, true);
 }
+
+/** Writes simulated device settings (keys as the settings simulator keeps them) before the app reads them. */
+export async function writeSimSettings(page: Page, values: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    const key = 'norvelle.sim.settings';
+    const settings = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, string>;
+    localStorage.setItem(key, JSON.stringify({ ...settings, ...entries }));
+  }, values);
+}
+
+/**
+ * For tests that pass through the games home to somewhere else: the first-run tutorial, the
+ * welcome-bonus dialog and the rating prompt count as done, so none covers the page.
+ */
+export async function skipGamesHomeIntroductions(page: Page) {
+  await writeSimSettings(page, {
+    'text:tutorial_shown': 'true',
+    'text:wasStartBonusDialogShown': 'true',
+    'kept:userHasRated': 'true',
+  });
+}
+
+/**
+ * Leaves the device's account as the sign-up does (logged-in flag, login method "email", the
+ * game-offer SDK's terms accepted) and reloads: a stand-in until the sign-up screens exist.
+ */
+export async function markRegisteredAndReload(page: Page) {
+  await page.evaluate(() => {
+    const settingsKey = 'norvelle.sim.settings';
+    const settings = JSON.parse(localStorage.getItem(settingsKey) ?? '{}') as Record<string, string>;
+    settings['text:loggedIn'] = 'true';
+    settings['text:loginMethod'] = 'email';
+    localStorage.setItem(settingsKey, JSON.stringify(settings));
+    const adjoeKey = 'norvelle.sim.adjoe';
+    const adjoe = JSON.parse(localStorage.getItem(adjoeKey) ?? '{}') as Record<string, string>;
+    const state = JSON.parse(adjoe.state ?? '{}') as Record<string, unknown>;
+    adjoe.state = JSON.stringify({ ...state, tosAccepted: true });
+    localStorage.setItem(adjoeKey, JSON.stringify(adjoe));
+  });
+  await page.reload();
+}

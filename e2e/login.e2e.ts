@@ -44,11 +44,11 @@ test('the seeded device logs in by e-mail, and a reload stays signed in', async 
 
   await page.getByTestId('login-mail-password').fill(SEED_PASSWORD);
   await page.getByTestId('login-mail-login').click();
-  await expect(page.getByTestId('placeholder-games')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('games-home')).toBeVisible({ timeout: 15_000 });
   expect((await requestCounts(page))['POST /auth/v1/email/login']).toBe(2);
 
   await page.reload();
-  await expect(page.getByTestId('placeholder-games')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('games-home')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('login-mail-screen')).toHaveCount(0);
   const counts = await requestCounts(page);
   expect(counts['POST /auth/v1/email/login']).toBe(2);

@@ -27,7 +27,7 @@ async function login(page: Page, password = SEED_PASSWORD) {
   await page.getByTestId('login-mail-email').fill(SEED_EMAIL);
   await page.getByTestId('login-mail-password').fill(password);
   await page.getByTestId('login-mail-login').click();
-  await expect(page.getByTestId('placeholder-games')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('games-home')).toBeVisible({ timeout: 15_000 });
 }
 
 /** The seeded returning user, logged in, on the settings. */

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { controlDevserver, expect, saveScreenshotsAtBothWidths, test } from './fixtures';
+import { controlDevserver, expect, saveScreenshotsAtBothWidths, skipGamesHomeIntroductions, test } from './fixtures';
 
-const GAMES = 'placeholder-games';
+const GAMES = 'games-home';
 const TERMS = 'terms';
 // The games home's registration mission card is not built yet: a sandbox page with the
 // whole app and a button doing what the card's button does stands in for it.
@@ -21,6 +21,8 @@ async function enterRegistration(page: Page) {
 
 test.beforeEach(async ({ page }) => {
   await controlDevserver(page, 'reset');
+  // The games home's own first-run dialogs would lie over the entry button.
+  await skipGamesHomeIntroductions(page);
 });
 
 test('a new user answers gender and age, is refused at 17, and resumes where the close left off', async ({ page }) => {

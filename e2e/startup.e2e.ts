@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { controlDevserver, expect, saveScreenshot, test } from './fixtures';
 
-const GAMES = 'placeholder-games';
+const GAMES = 'games-home';
 
 async function requestCounts(page: Page): Promise<Record<string, number>> {
   const res = await page.request.get('/__control/requests');

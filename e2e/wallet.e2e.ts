@@ -47,7 +47,7 @@ const WALLET = {
 /** A new install reaches the games, which leaves its device with a token; then the coin counter opens the wallet. */
 async function openWallet(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-games')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('games-home')).toBeVisible({ timeout: 15_000 });
   await page.goto('/__gallery/games-stand-in');
   await expect(page.getByTestId('coin-counter-text')).not.toHaveText('0', { timeout: 10_000 });
   await page.getByTestId('coin-counter').click();

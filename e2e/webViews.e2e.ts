@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { controlDevserver, expect, saveScreenshotsAtBothWidths, test } from './fixtures';
+import { controlDevserver, expect, saveScreenshotsAtBothWidths, skipGamesHomeIntroductions, test } from './fixtures';
 
-const GAMES = 'placeholder-games';
+const GAMES = 'games-home';
 const ENTRY_PAGE = '/__gallery/registration';
 
 async function requestCounts(page: Page): Promise<Record<string, number>> {
@@ -13,6 +13,8 @@ async function requestCounts(page: Page): Promise<Record<string, number>> {
 
 test.beforeEach(async ({ page }) => {
   await controlDevserver(page, 'reset');
+  // The games home's own first-run dialogs would lie over the entry button.
+  await skipGamesHomeIntroductions(page);
 });
 
 test('the terms: the privacy page in the frame, an outside link in a new tab while the page stays, back, Accept', async ({ page, context }) => {

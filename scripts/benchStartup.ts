@@ -14,7 +14,7 @@ import { findChromium, median } from './benchKit';
 import { ensureWebBuild, localBuildSettings } from './webBuild.mjs';
 
 const RUNS = 10;
-const GAMES = '[data-testid="placeholder-games"]';
+const GAMES = '[data-testid="games-home"]';
 const SPLASH = '[data-testid="splash-screen"]';
 const root = path.resolve(__dirname, '..');
 

@@ -62,7 +62,7 @@ async function main() {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
     await page.goto(base);
-    await page.waitForSelector('[data-testid="placeholder-games"]', { timeout: 30_000 });
+    await page.waitForSelector('[data-testid="games-home"]', { timeout: 30_000 });
     await page.goto(`${base}/__gallery/games-stand-in`);
     await page.waitForFunction(() => document.querySelector('[data-testid="coin-counter-text"]')?.textContent !== '0');
     const times: number[] = [];

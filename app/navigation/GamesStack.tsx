@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { BitlabsScreen } from '@/screens/games/bitlabs/BitlabsScreen';
+import { App_Games } from '@/screens/games/home/GamesScreen';
 
 import { RouteNames } from './RouteNames';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { returnToExistingRoute } from './returnToExistingRoute';
 import { stackScreenOptions } from './stackOptions';
 import type { GamesStackParamList } from './types';
@@ -18,7 +18,7 @@ export function GamesStack() {
       screenOptions={stackScreenOptions}
       UNSTABLE_router={returnToExistingRoute}
     >
-      <Stack.Screen name={RouteNames.GAMES} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.GAMES} component={App_Games} />
       <Stack.Screen name={RouteNames.BITLABS_SCREEN} component={BitlabsScreen} />
     </Stack.Navigator>
   );

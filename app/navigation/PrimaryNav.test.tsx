@@ -65,7 +65,7 @@ describe('PrimaryNav', () => {
 
   it('opens the games stack at the games above the splash', async () => {
     go(RouteNames.DRAWER_STACK, { screen: RouteNames.GAMES_STACK });
-    expect(await screen.findByTestId('placeholder-games')).toBeTruthy();
+    expect(await screen.findByTestId('games-home')).toBeTruthy();
     expect(rootShape()).toEqual([['drawerStack', ['splash', ['gamesStack', ['games']]]]]);
   });
 
@@ -102,7 +102,7 @@ describe('PrimaryNav', () => {
     expect(shape(drawerState())).toEqual(['splash', ['gamesStack', ['games']], 'payouts']);
 
     go(RouteNames.GAMES_STACK);
-    expect(await screen.findByTestId('placeholder-games')).toBeTruthy();
+    expect(await screen.findByTestId('games-home')).toBeTruthy();
     expect(rootShape()).toEqual([['drawerStack', ['splash', ['gamesStack', ['games']]]]]);
   });
 

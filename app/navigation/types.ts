@@ -1,7 +1,5 @@
 import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
 
-import type { PayoutOptionData } from '@/services/records';
-import type { PayoutCategory } from '@/stores/PayoutCategory';
 
 // What a launch link passes to any drawer screen it opens: its context, or null.
 interface LaunchLinkParams {
@@ -15,9 +13,20 @@ export interface WebViewParams extends LaunchLinkParams {
 
 // What the payout screens need; a launch link passes only `context`, so the screens check these
 // with zod (screens/payouts/routeParams.ts) and leave for the payouts screen when they do not fit.
+// The navigation types import nothing of the app: the category is spelt out, the options (the
+// payout records) are only objects here.
+interface RoutePayoutCategory {
+  name: string;
+  imagePath: string;
+  description: string;
+  id: number;
+  optionType: string;
+  provider: string;
+}
+
 export interface PayoutOptionParams extends LaunchLinkParams {
-  category?: PayoutCategory;
-  categoryOptions?: PayoutOptionData[];
+  category?: RoutePayoutCategory;
+  categoryOptions?: readonly object[];
   primaryCardStyle?: Record<string, string | number>;
   shadowCardStyle?: Record<string, string | number>;
 }

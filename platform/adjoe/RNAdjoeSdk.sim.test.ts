@@ -106,3 +106,20 @@ describe('game-offer SDK simulator', () => {
   });
 });
 
+
+describe('generated catalogue', () => {
+  it('offers that many playtime games with the catalogue’s pictures, installs them, and goes back to the twelve', async () => {
+    await simAdjoe.setTosAccepted();
+    adjoeSim.useGeneratedCatalogue(200);
+    const { campaigns } = await simAdjoe.requestCampaignApps(params);
+    expect(campaigns).toHaveLength(200);
+    expect(new Set(campaigns.map((c) => c.campaign_type))).toEqual(new Set(['offerwall']));
+    expect(new Set(campaigns.map((c) => c.package_name)).size).toBe(200);
+    expect(campaigns[6].icon_url).toBe(campaigns[0].icon_url);
+    adjoeSim.install('sim.generated.game010');
+    const installed = await simAdjoe.requestInstalledPartnerApps(params);
+    expect(installed.map((app) => app.name)).toEqual(['Generated Game 010']);
+    adjoeSim.useGeneratedCatalogue(0);
+    expect((await simAdjoe.requestCampaignApps(params)).campaigns).toHaveLength(12);
+  });
+});

@@ -5,7 +5,7 @@ import { createFailureSwitch } from '@/platform/simFailures';
 import { createSimStore } from '@/platform/simStorage';
 
 import { bindAdjoe } from './bindAdjoe';
-import { SIM_GAMES, simIconUrl, simLandscapeUrl, simVideoUrl, type SimGame } from './catalogue';
+import { generatedPlaytimeGames, SIM_GAMES, simIconUrl, simLandscapeUrl, simVideoUrl, type SimGame } from './catalogue';
 import { FaceVerificationCode, NO_NEXT_REWARD_LEVEL_MESSAGE, PLAYTIME_CAMPAIGN } from './constants';
 import type {
   AdjoeCallName,
@@ -52,6 +52,8 @@ interface PersistedState {
   faceVerified: boolean;
   faceInReview: boolean;
   promotion: Promotion | null;
+  /** Above 0: the catalogue is that many generated playtime games in place of the twelve. */
+  generatedGames: number;
 }
 
 /** How the simulated usage-access settings answer a request. */
@@ -81,6 +83,7 @@ const freshPersisted = (): PersistedState => ({
   faceVerified: false,
   faceInReview: false,
   promotion: null,
+  generatedGames: 0,
 });
 
 const freshSession = () => ({
@@ -101,13 +104,23 @@ const STATE_KEY = 'state';
 const store = createSimStore('adjoe');
 const failures = createFailureSwitch<AdjoeCallName>();
 
+let generated: { count: number; games: readonly SimGame[] } = { count: 0, games: SIM_GAMES };
+
+// The generated list is made once per count: the same records for every lookup.
+function catalogueOf(count: number): readonly SimGame[] {
+  if (!(count > 0)) return SIM_GAMES;
+  if (generated.count !== count) generated = { count, games: generatedPlaytimeGames(count) };
+  return generated.games;
+}
+
 function restore(): PersistedState {
   try {
     const saved: unknown = JSON.parse(store.get(STATE_KEY) ?? 'null');
     if (saved && typeof saved === 'object') {
       const restored = { ...freshPersisted(), ...(saved as Partial<PersistedState>) };
       // Games dropped from the catalogue since the snapshot was written are forgotten.
-      const known = (packageName: string) => SIM_GAMES.some((game) => game.packageName === packageName);
+      const games = catalogueOf(restored.generatedGames);
+      const known = (packageName: string) => games.some((game) => game.packageName === packageName);
       restored.installs = Object.fromEntries(Object.entries(restored.installs ?? {}).filter(([name]) => known(name)));
       restored.pendingInstalls = Object.fromEntries(
         Object.entries(restored.pendingInstalls ?? {}).filter(([name]) => known(name)),
@@ -129,8 +142,10 @@ function codedError(message: string, code: string): Error & { code: string } {
   return Object.assign(new Error(message), { code });
 }
 
+const catalogue = () => catalogueOf(state.generatedGames);
+
 function gameFor(packageName: string): SimGame {
-  const game = SIM_GAMES.find((g) => g.packageName === packageName);
+  const game = catalogue().find((g) => g.packageName === packageName);
   if (!game) throw codedError(`Unknown partner app ${packageName}`, 'UNKNOWN_APP');
   return game;
 }
@@ -311,7 +326,7 @@ export const simAdjoeNative = {
   requestCampaignApps: (_params: AdjoeParams) =>
     call('requestCampaignApps', () => {
       if (!state.tosAccepted) throw codedError('Terms of the SDK not accepted', 'TOS_NOT_ACCEPTED');
-      const offered = SIM_GAMES.filter((game) => !state.installs[game.packageName]);
+      const offered = catalogue().filter((game) => !state.installs[game.packageName]);
       return { campaigns: offered.map((game) => toRecord(game, undefined)) };
     }),
   requestInstalledPartnerApps: (_params: AdjoeParams) =>
@@ -480,7 +495,19 @@ export const adjoeSim = {
     save();
   },
   get games(): readonly SimGame[] {
-    return SIM_GAMES;
+    return catalogue();
+  },
+  /**
+   * Offers `count` generated playtime games in place of the twelve (0: the twelve again); kept in
+   * the saved state ("generatedGames"), so a script can set it before the page loads.
+   */
+  useGeneratedCatalogue(count: number): void {
+    state.generatedGames = count;
+    // Installs of games the new catalogue lacks are forgotten, as after a catalogue change on reload.
+    const known = new Set(catalogue().map((game) => game.packageName));
+    state.installs = Object.fromEntries(Object.entries(state.installs).filter(([name]) => known.has(name)));
+    state.pendingInstalls = Object.fromEntries(Object.entries(state.pendingInstalls).filter(([name]) => known.has(name)));
+    save();
   },
   get inits(): readonly AdjoeInitOptions[] {
     return session.inits;

@@ -132,3 +132,17 @@ export const SIM_GAMES: readonly SimGame[] = [
     ],
   },
 ];
+
+const GENERATED_PICTURE_SLUGS = ['pebblepirates', 'cosmofarm', 'jellytower', 'quartzquest', 'rallyrush', 'mysticmatch'];
+
+/** `count` playtime games for load measurements, their pictures and videos borrowed in turn from the catalogue's. */
+export function generatedPlaytimeGames(count: number): SimGame[] {
+  return Array.from({ length: Math.max(0, Math.floor(count)) }, (_, i) => {
+    const slug = GENERATED_PICTURE_SLUGS[i % GENERATED_PICTURE_SLUGS.length];
+    const number = String(i + 1).padStart(3, '0');
+    return {
+      ...playtime(slug, `Generated Game ${number}`, 'A generated playtime game.', ['#2835E4', '#FBC92F'], 1),
+      packageName: `sim.generated.game${number}`,
+    };
+  });
+}

@@ -7,4 +7,5 @@ import type { NetworkPort } from './types';
 // The phone has the network module; the test runner has none and uses the simulator.
 export const Network: NetworkPort = isAndroid ? netInfoNetwork : simulatedNetwork;
 export { networkSim };
-export type { Connected, ConnectionListener, NetworkPort } from './types';
+export { connectionTypeOf } from './fromNetInfo';
+export type { Connected, ConnectionListener, ConnectionType, NetworkPort } from './types';

@@ -9,4 +9,5 @@ NetInfo.configure({ reachabilityShouldRun: () => false });
 
 export const Network: NetworkPort = netInfoNetwork;
 export { networkSim } from './network.sim';
-export type { Connected, ConnectionListener, NetworkPort } from './types';
+export { connectionTypeOf } from './fromNetInfo';
+export type { Connected, ConnectionListener, ConnectionType, NetworkPort } from './types';

@@ -1,8 +1,12 @@
-import type { Connected, ConnectionListener, NetworkPort } from './types';
+import { createFailureSwitch } from '@/platform/simFailures';
 
-// Tests and the demo decide the connection; a fresh simulator is connected.
+import type { Connected, ConnectionListener, ConnectionType, NetworkPort } from './types';
+
+// Tests and the demo decide the connection; a fresh simulator is connected over Wi-Fi.
 let connected: Connected = true;
+let connectionType: ConnectionType = 'wlan';
 let listeners: ConnectionListener[] = [];
+const failures = createFailureSwitch<'getConnectionType'>();
 
 export const simulatedNetwork = {
   addListener(listener) {
@@ -17,6 +21,7 @@ export const simulatedNetwork = {
       listeners = listeners.filter((l) => l !== listener);
     };
   },
+  getConnectionType: () => failures.run('getConnectionType', () => connectionType),
 } satisfies NetworkPort;
 
 /** The network simulator's control object. */
@@ -30,12 +35,25 @@ export const networkSim = {
   get connected(): Connected {
     return connected;
   },
+  /** What the connection-type query answers from now on: "wlan", "unknown", "2g" … "5g". */
+  setConnectionType(type: ConnectionType): void {
+    connectionType = type;
+  },
+  /** Makes the connection-type query reject until `succeed`. */
+  fail(name: 'getConnectionType', error?: Error): void {
+    failures.fail(name, error);
+  },
+  succeed(name: 'getConnectionType'): void {
+    failures.succeed(name);
+  },
   get listenerCount(): number {
     return listeners.length;
   },
-  /** Connected again, without listeners. */
+  /** Connected again over Wi-Fi, without listeners or failures. */
   reset(): void {
     connected = true;
+    connectionType = 'wlan';
     listeners = [];
+    failures.clear();
   },
 };

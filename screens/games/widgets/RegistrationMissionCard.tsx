@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     paddingBottom: BUTTON_HEIGHT - BUTTON_OVERHANG + 8,
     marginBottom: BUTTON_OVERHANG,
   },
-  left: { alignItems: 'center', marginRight: ThemeDimensions.card_content_margin_horizontal },
+  left: { width: 100, alignItems: 'center', marginRight: ThemeDimensions.card_content_margin_horizontal },
   iconBox: {
     width: 80,
     height: 80,

@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+
+import {
+  backgroundAndBack,
+  controlDevserver,
+  expect,
+  markRegisteredAndReload,
+  saveScreenshot,
+  saveScreenshotsAtBothWidths,
+  test,
+  writeSimSettings,
+} from './fixtures';
+
+const COSMO = 'sim.partner.cosmofarm';
+
+test.beforeEach(async ({ page }) => {
+  await controlDevserver(page, 'reset');
+  // The rating prompt has its own tests; here it would come up at a moment the test cannot know.
+  await writeSimSettings(page, { 'kept:userHasRated': 'true' });
+});
+
+async function finishTutorial(page: Page) {
+  await expect(page.getByTestId('tutorial-step-1')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('tutorial-step-1').click();
+  await page.getByTestId('tutorial-step-2').click();
+  await page.getByTestId('tutorial-step-3').click();
+  await expect(page.getByTestId('tutorial-step-3')).toHaveCount(0);
+}
+
+/** A new device on the games home, its tutorial done. */
+async function newDeviceOnGamesHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('games-home')).toBeVisible({ timeout: 15_000 });
+  await finishTutorial(page);
+}
+
+test('a new device: the tutorial, the registration mission with its bonus, and the way into the registration', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('games-home')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('tutorial-step-1')).toBeVisible({ timeout: 15_000 });
+  await saveScreenshot(page, 'games-home-tutorial');
+  await page.getByTestId('tutorial-step-1').click();
+  await page.getByTestId('tutorial-step-2').click();
+  await page.getByTestId('tutorial-step-3').click();
+
+  // Not logged in: the one mission offered is the registration.
+  await expect(page.getByTestId('games-current-empty')).toBeVisible();
+  await expect(page.getByTestId('coin-counter-text')).toHaveText('579');
+  await expect(page.getByTestId('games-library-button-press')).toBeDisabled();
+  await saveScreenshotsAtBothWidths(page, 'games-home-new-device');
+  await page.getByTestId('mission-list').getByText('Complete your registration').click();
+  const card = page.getByTestId('registration-mission-card');
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('coins-display-coins')).toHaveText('333');
+  await expect(card.getByTestId('registration-percent')).toHaveText('0%');
+  await saveScreenshotsAtBothWidths(page, 'games-home-registration-card');
+
+  await page.getByTestId('registration-mission-go').click();
+  await expect(page.getByTestId('games-home')).toBeHidden();
+});
+
+test('a registered user installs a partner game, plays it and sees it pay', async ({ page }) => {
+  await newDeviceOnGamesHome(page);
+  await markRegisteredAndReload(page);
+  await expect(page.getByTestId('special-offer-card')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('games-library-button-press')).toBeEnabled();
+  await saveScreenshotsAtBothWidths(page, 'games-home-registered');
+
+  await page.getByTestId('mission-list').getByText('Play Cosmo Farm for').click();
+  await expect(page.getByTestId('game-install-name')).toHaveText('Cosmo Farm');
+  await page.getByTestId('game-install-store').click();
+  await expect(page.getByTestId('game-install-spinner')).toBeVisible();
+
+  // The simulated store installs the game four seconds after the click; the app sees it on its return.
+  const current = page.getByTestId('current-mission-card-0');
+  await expect(async () => {
+    await backgroundAndBack(page);
+    await expect(current.getByText('Play Cosmo Farm for 0:30 minutes.')).toBeVisible({ timeout: 1_500 });
+  }).toPass({ timeout: 20_000 });
+  await expect(page.getByTestId('game-install-name')).toHaveCount(0);
+  const hintOk = page.getByTestId('dynamic-mission-tooltip-ok');
+  if (await hintOk.isVisible()) await hintOk.click();
+  await expect(page.getByTestId('mission-list').getByText('Play Cosmo Farm for')).toHaveCount(0);
+  await saveScreenshotsAtBothWidths(page, 'games-home-installed');
+
+  await page.getByTestId('current-mission-go-0').click();
+  await backgroundAndBack(page, 3_000);
+  await expect(current.getByTestId('current-mission-percent')).not.toHaveText('0%', { timeout: 10_000 });
+
+  await controlDevserver(page, 'wallet-entry', {
+    type: 'adjoePlaytime',
+    coins: 5,
+    extra: { appId: COSMO, level: 1, app_name: 'Cosmo Farm' },
+  });
+  await backgroundAndBack(page);
+  await expect(page.getByTestId('coin-counter-text')).toHaveText('584', { timeout: 10_000 });
+  await saveScreenshot(page, 'games-home-paid');
+});
+
+test('the special-mission offer, installed, becomes the special card', async ({ page }) => {
+  await newDeviceOnGamesHome(page);
+  await markRegisteredAndReload(page);
+  await page.getByTestId('special-offer-card').click({ timeout: 20_000 });
+  await page.getByTestId('game-install-store').click();
+  const special = page.getByTestId('special-mission-card');
+  await expect(async () => {
+    await backgroundAndBack(page);
+    await expect(special).toBeVisible({ timeout: 1_500 });
+  }).toPass({ timeout: 20_000 });
+  await expect(page.getByTestId('special-mission-bonus')).toHaveText('66');
+  await expect(page.getByTestId('special-mission-days')).toHaveText('0 / 3');
+  await saveScreenshotsAtBothWidths(page, 'games-home-special');
+});

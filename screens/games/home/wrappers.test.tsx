@@ -1,0 +1,155 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { spy } from 'mobx';
+import { Text } from 'react-native';
+
+import { resetBackButtonHandler } from '@/app/navigation/getHandleBackButtonFunction';
+import { installAppStateRecorder } from '@/app/rootListeners';
+import { adjoeSim } from '@/platform/adjoe/RNAdjoeSdk.sim';
+import { alertSimulator } from '@/platform/alert';
+import { appStateSim } from '@/platform/appState';
+import { backButtonSim } from '@/platform/backButton';
+import { QZNativeSharedPreferences } from '@/platform/native';
+import { networkSim } from '@/platform/network';
+import { toastSimulator } from '@/platform/toast';
+import { resetClient } from '@/services/api';
+import { markFraudDialogShown } from '@/services/api/dialogs';
+import { NetworkError } from '@/services/records';
+import { StorageKeys } from '@/services/storageKeys';
+import { walletOf, welcomeBonusEntry } from '@/stores/missions/__fixtures__/missionFixtures';
+import { createRootStore, type RootStore } from '@/stores/RootStore';
+import { RootStoreContextProvider } from '@/stores/RootStoreContext';
+import { WalletStore } from '@/stores/WalletStore';
+import { resetSimulators, settle } from '@/test/resetSimulators';
+
+import { withAdjoeInitForMission } from './withAdjoeInitForMission';
+import { withMissionListLogic, type MissionListProps } from './withMissionListLogic';
+
+const Stack = createStackNavigator();
+const navigation = createNavigationContainerRef<Record<string, undefined>>();
+
+function Lists({ missionWithAppList }: MissionListProps) {
+  return <Text testID="offered">{missionWithAppList.length}</Text>;
+}
+const Home = withAdjoeInitForMission(withMissionListLogic(Lists));
+const Other = () => <Text>other</Text>;
+
+function makeStores(getDeviceConfig: () => Promise<void> = () => Promise.resolve()): RootStore {
+  const walletStore = new WalletStore({
+    flavor: 'zelvitSandbox',
+    requestWallet: () => Promise.resolve(walletOf([welcomeBonusEntry(1245)])),
+    requestInstalledApps: () => Promise.resolve([]),
+    getDeviceConfig,
+  });
+  return { ...createRootStore({ flavor: 'zelvitSandbox' }), walletStore };
+}
+
+let actions: string[] = [];
+let stopSpy = () => {};
+let removeRecorder = () => {};
+const count = (name: string) => actions.filter((action) => action === name).length;
+
+async function mountHome(stores: RootStore) {
+  removeRecorder = installAppStateRecorder(stores.stateStore);
+  render(
+    <RootStoreContextProvider stores={stores}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+          <Stack.Screen name="home" component={Home} />
+          <Stack.Screen name="other" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RootStoreContextProvider>,
+  );
+  await screen.findByTestId('offered');
+  await act(settle);
+}
+
+beforeEach(async () => {
+  await resetSimulators();
+  // No server-unavailable dialog left up by an earlier test's failed profile request.
+  resetClient();
+  appStateSim.reset();
+  networkSim.reset();
+  backButtonSim.reset();
+  resetBackButtonHandler();
+  adjoeSim.setTosAccepted(true);
+  await QZNativeSharedPreferences.setValue(StorageKeys.AFFILIATE_START_BONUS, '1000');
+  actions = [];
+  stopSpy = spy((event) => {
+    if (event.type === 'action') actions.push(event.name);
+  });
+});
+afterEach(() => {
+  stopSpy();
+  removeRecorder();
+});
+
+describe('games home wrappers', () => {
+  it('refreshes twice at mount (A and B) and offers the registration mission', async () => {
+    await mountHome(makeStores());
+    expect([count('loadUserData'), count('setAllMissions')]).toEqual([1, 2]);
+    expect(screen.getByTestId('offered')).toHaveTextContent('1');
+  });
+
+  it('offline: B still refreshes, A does not', async () => {
+    await mountHome(makeStores());
+    act(() => networkSim.setConnected(false));
+    await act(settle);
+    expect([count('loadUserData'), count('setAllMissions')]).toEqual([2, 3]);
+  });
+
+  it('a return to the foreground under another screen runs the list refresh alone', async () => {
+    await QZNativeSharedPreferences.setLoggedIn();
+    await QZNativeSharedPreferences.setValue(StorageKeys.USER_UUID, 'user-1');
+    await mountHome(makeStores());
+    act(() => navigation.navigate('other'));
+    await act(settle);
+    const before = [count('loadWallet'), count('setLibraryEnabled')];
+    act(() => appStateSim.backgroundAndBack());
+    await act(settle);
+    // The list refresh loads the wallet; the focus refresh would only enable the library again.
+    expect([count('loadWallet') - before[0], count('setLibraryEnabled') - before[1]]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['never stored', null, true],
+    ['stored "false"', 'false', false],
+    ['stored "true"', 'true', false],
+  ])('the tutorial with "tutorial_shown" %s: on %p', async (_case, stored, on) => {
+    if (stored !== null) await QZNativeSharedPreferences.setValue(StorageKeys.TUTORIAL_SHOWN, stored);
+    const stores = makeStores();
+    await mountHome(stores);
+    expect(stores.stateStore.isTutorialShown).toBe(on);
+  });
+
+  it('holds the shared back handler while another screen lies on top', async () => {
+    await mountHome(makeStores());
+    // The failed profile request (no backend here) left its alert up, which takes back presses.
+    act(() => alertSimulator.reset());
+    act(() => navigation.navigate('other'));
+    let handled = false;
+    act(() => {
+      handled = backButtonSim.press();
+    });
+    expect(handled).toBe(true);
+    expect(toastSimulator.history().map((toast) => toast.text)).toEqual(['Press again to exit']);
+  });
+
+  it('a failed list refresh shows the generic toast and ends the spinner', async () => {
+    const stores = makeStores(() => Promise.reject(new Error('offline')));
+    await mountHome(stores);
+    expect(stores.missionsStore.loading).toBe(false);
+    expect(toastSimulator.history().map((toast) => toast.text)).toContain('An unexpected error occurred. Please retry');
+  });
+
+  it('a refused device configuration whose fraud dialog is up ends the spinner without the toast', async () => {
+    const refused = new NetworkError('Forbidden', { code: 403 });
+    markFraudDialogShown(refused);
+    const stores = makeStores(() => Promise.reject(refused));
+    await mountHome(stores);
+    expect(stores.missionsStore.loading).toBe(false);
+    expect(toastSimulator.history()).toEqual([]);
+  });
+});
