@@ -23,6 +23,10 @@ test('Missions For You: the offer first with its ticking countdown, the gold dea
   await expect(page.getByTestId('gold-deal-countdown')).toHaveText(/^0[45]:\d\d:\d\d$/);
   await saveScreenshot(page, 'missions-for-you');
 
+  // No card counts as seen before the user touched the list.
+  await page.clock.runFor(1500);
+  await expect(page.getByTestId('gallery-seen')).toHaveText('seen: 0');
+
   // Scroll to the end: the multi-task cards, then the locked card.
   const cards = page.getByTestId('mission-list-cards');
   await cards.evaluate((node) => {
@@ -33,6 +37,8 @@ test('Missions For You: the offer first with its ticking countdown, the gold dea
   await page.getByTestId('advance-plus-card-sim.partner.gardensudoku').scrollIntoViewIfNeeded();
   await saveScreenshot(page, 'missions-for-you-advance-plus');
   await expect(page.getByTestId('advance-plus-card-sim.partner.gardensudoku')).toBeVisible();
+  // The scroll counted as the interaction: the cards now in view were seen.
+  await expect(page.getByTestId('gallery-seen')).not.toHaveText('seen: 0');
   await saveScreenshot(page, 'missions-for-you-end');
 
   // A tap on a multi-task card opens its install dialog: the page shows it as clicked.

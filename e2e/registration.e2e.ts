@@ -61,28 +61,16 @@ test('a new user answers gender and age, is refused at 17, and resumes where the
   expect((await requestCounts(page))['POST /user/v1/profile/register']).toBeUndefined();
 });
 
-// The terms step is not built yet: the device starts with gender, age and the terms
-// recorded, as an accepted terms screen leaves them, and enters at the method list.
-async function startAfterTheTerms(page: Page) {
+// A new user answers gender and age and accepts the terms, which opens the method list.
+async function answerUpToTheMethods(page: Page) {
   await page.goto(ENTRY_PAGE);
-  await expect(page.getByTestId(GAMES)).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => {
-    const snapshot = {
-      completed: [],
-      current: null,
-      steps: [2, 3, 0],
-      currentStepIdx: 3,
-      currentRegistrationStep: null,
-      activeSpecialMission: null,
-      age: 25,
-      gender: 'female',
-      registerMethod: null,
-      registered: false,
-    };
-    localStorage.setItem('missions', JSON.stringify(snapshot));
-  });
-  await page.reload();
   await enterRegistration(page);
+  await page.getByTestId('gender-male').click();
+  await page.getByTestId('request-info-done').click();
+  await page.getByTestId('request-info-age').fill('25');
+  await page.getByTestId('request-info-done').click();
+  await expect(page.getByTestId(TERMS)).toBeVisible();
+  await page.getByTestId('terms-accept').click();
   await expect(page.getByTestId('login-methods')).toBeVisible();
 }
 
@@ -96,8 +84,8 @@ async function grantUsageAccess(page: Page) {
   await expect(page.getByTestId(GAMES)).toBeVisible();
 }
 
-test('a new user signs up by e-mail, grants usage access and lands on the games as that user', async ({ page }) => {
-  await startAfterTheTerms(page);
+test('a new user answers gender and age, accepts the terms, signs up by e-mail, grants usage access and lands on the games as that user', async ({ page }) => {
+  await answerUpToTheMethods(page);
   await saveScreenshotsAtBothWidths(page, 'registration-methods');
   await page.getByTestId('register-email').click();
 
@@ -135,8 +123,8 @@ test('a new user signs up by e-mail, grants usage access and lands on the games 
   expect(method).toContain('email');
 });
 
-test('a new user signs up by Google and lands on the games', async ({ page }) => {
-  await startAfterTheTerms(page);
+test('a new user answers gender and age, accepts the terms, signs up by Google and lands on the games', async ({ page }) => {
+  await answerUpToTheMethods(page);
   await page.getByTestId('register-google').click();
   await grantUsageAccess(page);
   const counts = await requestCounts(page);

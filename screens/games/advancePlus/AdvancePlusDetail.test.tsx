@@ -1,16 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { backButtonSim } from '@/platform/backButton';
 import { fileSystemSim } from '@/platform/fileSystem';
 import { renderInScreen } from '@/test/renderInScreen';
-import { resetSimulators } from '@/test/resetSimulators';
+import { resetSimulators, settle } from '@/test/resetSimulators';
 
 import { AdvancePlusDetail, type AdvancePlusDetailProps } from './AdvancePlusDetail';
 import { advancePlusGame, task } from './__fixtures__/advancePlusGame';
 
 const TASKS = [task('Finish the tutorial', 50), task('Win a race', 150), task('Level 10', 400), task('Level 25', 1000)];
 
-function draw(changes: Partial<AdvancePlusDetailProps> = {}) {
+async function draw(changes: Partial<AdvancePlusDetailProps> = {}) {
   const props: AdvancePlusDetailProps = {
     partnerApp: advancePlusGame(TASKS),
     index: 0,
@@ -23,6 +23,8 @@ function draw(changes: Partial<AdvancePlusDetailProps> = {}) {
     ...changes,
   };
   renderInScreen(<AdvancePlusDetail {...props} />);
+  // The video player preloads its file when it is made; let that end.
+  await act(settle);
   return props;
 }
 
@@ -44,7 +46,7 @@ describe('AdvancePlusDetail', () => {
     ['a script address', 'javascript:alert(1)', true, false],
     ['a slow connection', 'https://cdn.example.com/promo.mp4', false, false],
   ])('%s: the player shows %p', async (_name, videoUrl, fast, player) => {
-    draw({ partnerApp: advancePlusGame(TASKS, { video_url: videoUrl }), hasFastConnection: fast as boolean });
+    await draw({ partnerApp: advancePlusGame(TASKS, { video_url: videoUrl }), hasFastConnection: fast as boolean });
     expect(screen.queryByTestId('partner-app-video-0') !== null).toBe(player);
     expect(screen.getAllByTestId('partner-app-feature-image').length).toBeGreaterThan(0);
   });
@@ -53,31 +55,31 @@ describe('AdvancePlusDetail', () => {
     ['no task done', TASKS, ['new', 'locked', 'locked', 'locked']],
     ['two tasks done', [task('a', 50, true), task('b', 150, true), task('c', 400), task('d', 1000)], ['completed', 'completed', 'new', 'locked']],
     ['a task rewarded with an empty time', [{ ...task('a', 50), rewarded_at: '' }, task('b', 150)], ['completed', 'new']],
-  ])('labels the tasks with %s', (_name, events, expected) => {
-    draw({ partnerApp: advancePlusGame(events) });
+  ])('labels the tasks with %s', async (_name, events, expected) => {
+    await draw({ partnerApp: advancePlusGame(events) });
     expect(taskStates()).toEqual(expected);
   });
 
-  it('shows "Completed" in place of the play button once every task paid', () => {
-    draw({ partnerApp: advancePlusGame([task('a', 50, true), task('b', 150, true)]) });
+  it('shows "Completed" in place of the play button once every task paid', async () => {
+    await draw({ partnerApp: advancePlusGame([task('a', 50, true), task('b', 150, true)]) });
     expect(screen.getByTestId('advance-plus-completed')).toHaveTextContent('Completed');
     expect(screen.queryByText('Play now!')).toBeNull();
   });
 
-  it('draws the bar only for an installed game, with the earned coins', () => {
-    draw({ partnerApp: advancePlusGame([task('a', 50, true), task('b', 150)]), alreadyInstalled: true });
+  it('draws the bar only for an installed game, with the earned coins', async () => {
+    await draw({ partnerApp: advancePlusGame([task('a', 50, true), task('b', 150)]), alreadyInstalled: true });
     expect(screen.getByTestId('advance-plus-progress-current')).toHaveTextContent('50');
   });
 
-  it('an empty task list shows no tasks and 0 per task', () => {
-    draw({ partnerApp: advancePlusGame([]), alreadyInstalled: false });
+  it('an empty task list shows no tasks and 0 per task', async () => {
+    await draw({ partnerApp: advancePlusGame([]), alreadyInstalled: false });
     expect(screen.queryAllByTestId(/^advance-plus-task-/)).toEqual([]);
     expect(screen.queryByTestId('advance-plus-progress')).toBeNull();
     expect(screen.getByTestId('advance-plus-per-task')).toHaveTextContent('0');
   });
 
-  it('the chevron runs the back callback, the call to action its own; hardware back leaves the app', () => {
-    const props = draw();
+  it('the chevron runs the back callback, the call to action its own; hardware back leaves the app', async () => {
+    const props = await draw();
     fireEvent.press(screen.getByTestId('advance-plus-detail-back'));
     fireEvent.press(screen.getByText('Play now!'));
     expect(props.onBackClick).toHaveBeenCalledTimes(1);
@@ -89,8 +91,8 @@ describe('AdvancePlusDetail', () => {
   it.each([
     ['zelvit', false],
     ['hoxtaven', true],
-  ])('in %s the frame picture shows: %p', (flavor, picture) => {
-    draw({ flavor });
+  ])('in %s the frame picture shows: %p', async (flavor, picture) => {
+    await draw({ flavor });
     expect(screen.queryByTestId('advance-plus-detail-background') !== null).toBe(picture);
   });
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeColors } from '@/components/theme/ThemeColors';
@@ -29,6 +30,16 @@ async function galleryStores(): Promise<{ stores: RootStore; list: MissionWithAp
   return { stores, list: convertGameListToMissionWithAppList(appStore.featured) };
 }
 
+/** How many campaign cards the SDK was told were seen, read twice a second. */
+function SeenCount() {
+  const [seen, setSeen] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setSeen(adjoeSim.views.length), 500);
+    return () => clearInterval(timer);
+  }, []);
+  return <Text testID="gallery-seen">{`seen: ${seen}`}</Text>;
+}
+
 const ListPage = observer(function ListPage({ list }: { list: MissionWithApp[] }) {
   const { stateStore, missionsStore } = useRootStore();
   return (
@@ -37,6 +48,7 @@ const ListPage = observer(function ListPage({ list }: { list: MissionWithApp[] }
       <MissionList missionWithAppList={list} />
       <View style={styles.facts}>
         <Text testID="gallery-clicked">{`clicked: ${stateStore.clickedPartnerApp?.name ?? ''}`}</Text>
+        <SeenCount />
         <Text testID="gallery-special">{`special mission: ${missionsStore.activeSpecialMission?.appId ?? ''}`}</Text>
       </View>
     </ScrollView>

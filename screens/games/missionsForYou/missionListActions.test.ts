@@ -5,6 +5,7 @@ import { SpecialMissionType } from '@/services/walletEntries';
 import { convertPartnerAppToMissionWithApp, createRegistrationMission, type MissionWithApp } from '@/stores/missions';
 import { campaignApp } from '@/stores/missions/__fixtures__/missionFixtures';
 import type { RootStore } from '@/stores/RootStore';
+import { stopAllPersisting } from '@/stores/persistence/persistStore';
 import { resetSimulators, settle } from '@/test/resetSimulators';
 
 import { zelvitStores } from '@/screens/games/currentMissions/__fixtures__/zelvitStores';
@@ -39,6 +40,7 @@ describe('chooseCard', () => {
 
   it('the budget decides: Zelvit can reserve the prize, another edition never', async () => {
     expect(stores.walletStore.canReserveCoins(SPECIAL)).toBe(true);
+    stopAllPersisting();
     const other = await zelvitStores({ flavor: 'orsalindProduction' });
     expect(other.walletStore.canReserveCoins(SPECIAL)).toBe(false);
   });
@@ -62,6 +64,7 @@ describe('startSpecialMission', () => {
   });
 
   it('a budget gone since the card was drawn starts nothing', async () => {
+    stopAllPersisting();
     const other = await zelvitStores({ flavor: 'orsalindProduction' });
     expect(startSpecialMission(other, app)).toBe(false);
     expect(other.walletStore.reservedCoins).toEqual([]);

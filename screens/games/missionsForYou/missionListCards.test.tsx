@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { reaction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 
 import { appStateSim } from '@/platform/appState';
 import { convertPartnerAppToMissionWithApp, createRegistrationMission } from '@/stores/missions';
 import { campaignApp } from '@/stores/missions/__fixtures__/missionFixtures';
 import type { RootStore } from '@/stores/RootStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { resetSimulators } from '@/test/resetSimulators';
+import { resetSimulators, settle } from '@/test/resetSimulators';
+import { lumivaneSim } from '@/platform/lumivane/Lumivane.sim';
 import { zelvitStores } from '@/screens/games/currentMissions/__fixtures__/zelvitStores';
 
 import { AdvancePlusCard } from './AdvancePlusCard';
@@ -55,9 +56,11 @@ describe('the special-mission offer', () => {
 
 describe('the gold-deal bar', () => {
   async function promotion(endsInMs: number, playtimeGames: number) {
-    stores.appStore.endPromoDate = Date.now() + endsInMs;
-    stores.appStore.promoFactor = 2;
-    stores.appStore.playtimeApps = Array.from({ length: playtimeGames }, (_, i) => campaignApp(`sim.p${i}`));
+    runInAction(() => {
+      stores.appStore.endPromoDate = Date.now() + endsInMs;
+      stores.appStore.promoFactor = 2;
+      stores.appStore.playtimeApps = Array.from({ length: playtimeGames }, (_, i) => campaignApp(`sim.p${i}`));
+    });
   }
 
   it.each([
@@ -83,7 +86,9 @@ describe('the gold-deal bar', () => {
         if (loading) loads += 1;
       },
     );
-    stores.appStore.loading = false;
+    runInAction(() => {
+      stores.appStore.loading = false;
+    });
     renderWithProviders(<GoldDealBar />, { rootStore: stores });
     act(() => jest.advanceTimersByTime(5000));
     stop();
@@ -122,6 +127,31 @@ describe('MissionList', () => {
     expect(screen.getByTestId('game-card-description').props.children).toBe('Complete your registration');
     expect(screen.getByTestId('coins-display-coins').props.children).toBe('333');
     await act(async () => {});
+  });
+
+  it('counts each seen campaign once, and again after a return to the foreground', async () => {
+    const items = [offer('advance', 'sim.one'), offer('advance', 'sim.two'), { mission: createRegistrationMission() }];
+    renderWithProviders(<MissionList missionWithAppList={items} />, { rootStore: stores });
+    const see = () =>
+      act(() =>
+        screen.getByTestId('mission-list-cards').props.onViewableItemsChanged({
+          viewableItems: items.map((item, index) => ({ item, key: item.mission.id, index, isViewable: true })),
+          changed: [],
+        }),
+      );
+    const impressions = () => lumivaneSim.published.filter((event) => event.toRecord().kind === 'AdOfferwallShowEvent').length;
+    see();
+    see();
+    await act(settle);
+    expect(impressions()).toBe(2);
+    // The root's listener records the state first; the list's own listener then reads it.
+    for (const state of ['background', 'active']) {
+      stores.stateStore.setApplicationState(state);
+      act(() => appStateSim.change(state));
+    }
+    see();
+    await act(settle);
+    expect(impressions()).toBe(4);
   });
 
   it('an empty task list shows 0 coins per task', () => {
