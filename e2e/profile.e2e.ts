@@ -1,25 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { controlDevserver, expect, saveScreenshot, test } from './fixtures';
+import { controlDevserver, expect, saveScreenshot, skipGamesHomeIntroductions, test } from './fixtures';
 
 // The devserver binds this device id to its seeded e-mail account (devserver/README.md).
 const SEEDED_DEVICE = '5eed0000000000e1';
 const SEED_EMAIL = 'player@example.com';
 const SEED_PASSWORD = 'zelvit-demo-1234';
-// Until the games home has its settings button, the settings are opened by a launch link
-// stored for the launch-link simulator (a logged-in start follows it).
-const SETTINGS_LINK = 'zelvit://splash/settings';
 
 async function requestCounts(page: Page): Promise<Record<string, number>> {
   const res = await page.request.get('/__control/requests');
   return (await res.json()).requests;
-}
-
-async function setLaunchLink(page: Page, link: string | null) {
-  await page.evaluate((value) => {
-    if (value === null) localStorage.removeItem('norvelle.sim.launchLink');
-    else localStorage.setItem('norvelle.sim.launchLink', JSON.stringify({ link: value }));
-  }, link);
 }
 
 async function login(page: Page, password = SEED_PASSWORD) {
@@ -32,6 +22,7 @@ async function login(page: Page, password = SEED_PASSWORD) {
 
 /** The seeded returning user, logged in, on the settings. */
 async function openSettings(page: Page) {
+  await skipGamesHomeIntroductions(page);
   await page.addInitScript((deviceId) => {
     localStorage.setItem('norvelle.sim.device', JSON.stringify({ androidId: deviceId }));
   }, SEEDED_DEVICE);
@@ -40,10 +31,10 @@ async function openSettings(page: Page) {
   await reopenSettings(page);
 }
 
+/** From the games home, by its settings button. */
 async function reopenSettings(page: Page) {
-  await setLaunchLink(page, SETTINGS_LINK);
-  await page.reload();
-  await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('games-settings').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
 }
 
 async function screenshots(page: Page, name: string) {
@@ -74,7 +65,9 @@ test('the settings show the profile; a rename in the profile outlives a reload',
   await expect(page.getByTestId('toast-text')).toHaveText('Changes were saved');
 
   await page.reload();
-  await expect(page.getByTestId('settings-summary-name')).toHaveText(/^Demo Renamed, \d+$/, { timeout: 15_000 });
+  await expect(page.getByTestId('games-home')).toBeVisible({ timeout: 15_000 });
+  await reopenSettings(page);
+  await expect(page.getByTestId('settings-summary-name')).toHaveText(/^Demo Renamed, \d+$/);
 });
 
 test('Imprint, Terms and Privacy show their pages in the frame, Info & help the category page', async ({ page }) => {
@@ -113,7 +106,6 @@ test('a password change ends the session, and the login takes the new password',
   await expect(page.getByTestId('toast-text')).toHaveText('Changes were saved');
   await expect(page.getByTestId('reset-password-old')).toHaveValue('');
 
-  await setLaunchLink(page, null);
   await page.reload();
   await login(page, 'a-brand-new-secret');
   expect((await requestCounts(page))['POST /auth/v1/email/change-password']).toBe(1);
