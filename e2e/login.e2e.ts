@@ -38,7 +38,8 @@ test('the seeded device logs in by e-mail, and a reload stays signed in', async 
   await page.getByTestId('login-mail-email').fill(`  ${SEED_EMAIL} `);
   await page.getByTestId('login-mail-password').fill('not-the-password');
   await page.getByTestId('login-mail-login').click();
-  await expect(page.getByText('Wrong login')).toBeVisible();
+  // Toasts queue one at a time: this one waits for the long empty-field toast to go.
+  await expect(page.getByText('Wrong login')).toBeVisible({ timeout: 15_000 });
   await saveScreenshot(page, 'login-mail-wrong-password');
   await expect(page.getByTestId('login-mail-email')).toHaveValue(SEED_EMAIL);
 
