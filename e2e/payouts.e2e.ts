@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { controlDevserver, expect, keepRequestsLocal, saveScreenshot, test } from './fixtures';
+import { controlDevserver, expect, keepRequestsLocal, saveScreenshot, skipGamesHomeIntroductions, test } from './fixtures';
 
 async function requestCounts(page: Page): Promise<Record<string, number>> {
   const res = await page.request.get('/__control/requests');
@@ -29,15 +29,21 @@ async function saveSheet(page: Page, name: string) {
   await page.setViewportSize({ width: 412, height: 915 });
 }
 
-/** A new install with `coins` booked, on the payouts screen. */
+const home = (page: Page) => page.getByTestId('games-home');
+
+/** A new install with `coins` booked, on the payouts screen through the games home's payout button. */
 async function openPayouts(page: Page, coins: number) {
+  await skipGamesHomeIntroductions(page);
   await page.goto('/');
-  await expect.poll(async () => (await requestCounts(page))['GET /reward/v1/welcome-bonus'] ?? 0, { timeout: 15_000 }).toBeGreaterThan(0);
-  if (coins > 0) await controlDevserver(page, 'wallet-entry', { type: 'manual', coins });
-  // A reload: the wallet answer of the start is kept for five minutes.
-  await page.goto('/__gallery/games-stand-in');
-  await expect(page.getByTestId('games-stand-in').getByTestId('coin-counter-text')).not.toHaveText('0', { timeout: 10_000 });
-  await page.getByTestId('games-stand-in-payouts').click();
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  if (coins > 0) {
+    await controlDevserver(page, 'wallet-entry', { type: 'manual', coins });
+    // A reload: the wallet answer of the start is kept for five minutes.
+    await page.reload();
+    await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  }
+  await expect(home(page).getByTestId('coin-counter-text')).not.toHaveText('0', { timeout: 10_000 });
+  await page.getByTestId('games-payouts-button').click();
   await expect(page.getByTestId('payout-content')).toBeVisible({ timeout: 10_000 });
 }
 
@@ -90,7 +96,7 @@ test('PayPal: face check, account link and a held second payout confirmed three 
   await expect(counter(page)).toHaveText('10579');
 
   await page.getByTestId('payouts-home').click();
-  await page.getByTestId('games-stand-in').getByTestId('coin-counter').click();
+  await home(page).getByTestId('coin-counter').click();
   await expect(page.getByText('PayPal (5€)')).toHaveCount(2);
 });
 
@@ -124,5 +130,5 @@ test('a payout type refused to this user ends in the fraud view, whose OK leaves
   await saveSheet(page, 'payouts-fraud');
   await page.getByTestId('sheet-ok').click();
   await expect(page.getByTestId('payouts-screen')).toHaveCount(0);
-  await expect(page.getByTestId('games-stand-in')).toBeVisible();
+  await expect(home(page)).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { controlDevserver, expect, keepRequestsLocal, saveScreenshot, test } from './fixtures';
+import { controlDevserver, expect, keepRequestsLocal, saveScreenshot, skipGamesHomeIntroductions, test } from './fixtures';
 
 const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();
 const coins = (amount: number) => ({ amount, currency: 'coins' });
@@ -44,13 +44,15 @@ const WALLET = {
   ],
 };
 
-/** A new install reaches the games, which leaves its device with a token; then the coin counter opens the wallet. */
+const home = (page: Page) => page.getByTestId('games-home');
+
+/** A new install on the games home; its coin counter opens the wallet. */
 async function openWallet(page: Page) {
+  await skipGamesHomeIntroductions(page);
   await page.goto('/');
-  await expect(page.getByTestId('games-home')).toBeVisible({ timeout: 15_000 });
-  await page.goto('/__gallery/games-stand-in');
-  await expect(page.getByTestId('coin-counter-text')).not.toHaveText('0', { timeout: 10_000 });
-  await page.getByTestId('coin-counter').click();
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await expect(home(page).getByTestId('coin-counter-text')).not.toHaveText('0', { timeout: 10_000 });
+  await home(page).getByTestId('coin-counter').click();
   await expect(page.getByTestId('wallet-screen')).toBeVisible();
 }
 
@@ -70,7 +72,8 @@ test('the coin counter opens a new user’s wallet: play time newest first, the 
   await saveScreenshot(page, 'wallet-new-user-360');
 
   await page.getByTestId('header-left').click();
-  await expect(page.getByTestId('games-stand-in')).toBeVisible();
+  await expect(page.getByTestId('wallet-screen')).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
 });
 
 test('coupon cards copy their code or open their link', async ({ page, context }) => {
