@@ -23,6 +23,7 @@ const VIEWS: [name: string, shows: string][] = [
   ['confirm-coupon', 'Minimum order 40 €'],
   ['paypal-notice', 'To complete the payout, you will now be redirected to Paypal for secure login'],
   ['email-sent', 'Email Verification Sent!'],
+  ['email-entry', 'Verify Email'],
   ['email-success', 'Email Verification Success!'],
   ['email-failure', 'Email Verification Failed!'],
   ['face-info', 'Human Verification'],
@@ -55,6 +56,17 @@ test('the payout sheet opens with each of its views in turn', async ({ page }) =
     await settled(view);
     await saveScreenshot(page, `payout-sheet-${name}`);
   }
+
+  // The e-mail entry refuses two different addresses before any request.
+  await page.getByTestId('gallery-show-email-entry').click();
+  await page.getByTestId('verify-email-first').fill('kim@example.org');
+  await page.getByTestId('verify-email-second').fill('Kim@example.org');
+  await page.getByTestId('verify-email-continue').click();
+  await expect(page.getByText('Emails do not match')).toBeVisible();
+  await saveScreenshot(page, 'payout-sheet-email-entry-mismatch');
+  await page.setViewportSize({ width: 360, height: 780 });
+  await saveScreenshot(page, 'payout-sheet-email-entry-mismatch-360');
+  await page.setViewportSize({ width: 412, height: 915 });
 
   // The payout success button keeps "Ok"; the failure's reads "OK".
   await page.getByTestId('gallery-show-payout-success').click();

@@ -8,6 +8,7 @@ import { ThemeColors } from '@/components/theme/ThemeColors';
 import { zelvitImages } from '@/res/zelvit/images';
 import { CoinCounterButton } from '@/screens/games/widgets/CoinCounterButton';
 
+import { VerifyEmailBottomSheetContent } from './emailVerification/VerifyEmailBottomSheetContent';
 import { withAdjoeInit } from './list/withAdjoeInit';
 import { PayoutContent } from './PayoutContent';
 
@@ -28,6 +29,7 @@ function Payouts() {
             </View>
           }
           onPressPrivacy={() => navigation.navigate(RouteNames.MORVESSA_PRIVACY)}
+          VerifyEmailBottomSheetContent={VerifyEmailBottomSheetContent}
         />
       </View>
       <View style={styles.foot}>

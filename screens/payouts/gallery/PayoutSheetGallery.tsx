@@ -11,6 +11,7 @@ import { ConfirmComponents } from '../bottomSheet/ConfirmComponents';
 import { ConfirmPaypalRedirectionComponent } from '../bottomSheet/ConfirmPaypalRedirectionComponent';
 import { CouponPayoutSuccessfulComponents } from '../bottomSheet/CouponPayoutSuccessfulComponents';
 import * as results from '../bottomSheet/resultViews';
+import { VerifyEmailBottomSheetContent } from '../emailVerification/VerifyEmailBottomSheetContent';
 import type { PayoutData } from '../payoutData';
 
 // A development page: every view of the payout sheet in the real sheet, one at a time, with the
@@ -70,6 +71,7 @@ const VIEWS: [string, (press: Press) => ReactNode | ResultViewParts][] = [
         onPressEmailVerificationSendAgain: press('send again'),
       }),
   ],
+  ['email-entry', (press) => <VerifyEmailBottomSheetContent onPressVerifyEmail={(ok, kind) => press(`${kind} ${ok}`)()} />],
   ['email-success', (press) => results.EmailVerificationSuccessComponents(press('great'))],
   [
     'email-failure',
