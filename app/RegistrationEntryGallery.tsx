@@ -8,8 +8,8 @@ import { AppRoot } from './AppRoot';
 import { navigationRef } from './navigation/navigationRefs';
 import { RouteNames } from './navigation/RouteNames';
 
-// Stands in for the games home's registration mission card until that card is built:
-// the whole app, with a button that does what the card's button does.
+// A sandbox shortcut into the registration: the whole app, with a button that does what
+// the games home's registration mission card does, whatever the games home shows.
 function enterRegistration() {
   const { missionsStore, stateStore } = rootStore;
   if (missionsStore.registrationSteps.length === 0) {

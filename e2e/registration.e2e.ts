@@ -4,9 +4,8 @@ import { controlDevserver, expect, saveScreenshotsAtBothWidths, skipGamesHomeInt
 
 const GAMES = 'games-home';
 const TERMS = 'terms';
-// The games home's registration mission card is not built yet: a sandbox page with the
-// whole app and a button doing what the card's button does stands in for it.
-const ENTRY_PAGE = '/__gallery/registration';
+// The registration is entered from the games home's registration mission.
+const ENTRY_PAGE = '/';
 
 async function requestCounts(page: Page): Promise<Record<string, number>> {
   const res = await page.request.get('/__control/requests');
@@ -15,9 +14,13 @@ async function requestCounts(page: Page): Promise<Record<string, number>> {
 
 async function enterRegistration(page: Page) {
   await expect(page.getByTestId(GAMES)).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('gallery-enter-registration').click();
+  // The mission list offers it until it is chosen; then its card is the current mission.
+  const card = page.getByTestId('registration-mission-card');
+  const offered = page.getByTestId('mission-list').getByText('Complete your registration');
+  await expect(card.or(offered)).toBeVisible({ timeout: 15_000 });
+  if (!(await card.isVisible())) await offered.click();
+  await page.getByTestId('registration-mission-go').click();
 }
-
 
 test.beforeEach(async ({ page }) => {
   await controlDevserver(page, 'reset');
