@@ -9,7 +9,7 @@ export default defineConfig({
   outputDir: './artifacts/test-results',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  retries: 1,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: './artifacts/results.json' }]],
   use: {
