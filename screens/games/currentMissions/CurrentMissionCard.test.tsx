@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { nativeSim } from '@/platform/native/simControl';
 import { QZNativeSharedPreferences } from '@/platform/native';
@@ -80,6 +81,40 @@ describe('the daily reservation', () => {
     expect(dailyReservations()).toHaveLength(1);
     expect(screen.queryByTestId('dynamic-mission-badge')).toBeNull();
     expect(screen.queryByTestId('dynamic-mission-bonus')).toBeNull();
+  });
+});
+
+describe('a wallet reload', () => {
+  const OTHER = 'sim.game.two';
+
+  it.each([
+    ['a reward today of one game draws that card alone', GAME, ['A']],
+    ['a reward of a game not shown draws no card', 'sim.game.elsewhere', []],
+  ])('%s', async (_case, rewarded, expected) => {
+    const entries = [rewardEntry(GAME, YESTERDAY), rewardEntry(OTHER, YESTERDAY)];
+    stores = await zelvitStores({ entries, clock: CLOCK });
+    const drawn: string[] = [];
+    const card = (id: string, packageName: string, index: number) => (
+      <Profiler id={id} onRender={() => drawn.push(id)}>
+        <CurrentMissionCard currentMissionWithApp={gameItem(packageName)} index={index} promo={false} factor={1} clock={CLOCK} />
+      </Profiler>
+    );
+    renderWithProviders(
+      <>
+        {card('A', GAME, 0)}
+        {card('B', OTHER, 1)}
+      </>,
+      { rootStore: stores },
+    );
+    await figuresLoaded();
+    expect(screen.getAllByTestId('dynamic-mission-bonus')).toHaveLength(2);
+    drawn.length = 0;
+    entries.push(rewardEntry(rewarded, TODAY));
+    await act(() => stores.walletStore.loadWallet());
+    await figuresLoaded();
+    expect(drawn).toEqual(expected);
+    // Played today: no bonus line on that card any more.
+    expect(screen.getAllByTestId('dynamic-mission-bonus')).toHaveLength(2 - expected.length);
   });
 });
 
