@@ -71,6 +71,18 @@ describe('the daily reservation', () => {
     expect(text('coins-display-coins')).toBe('20');
   });
 
+  it('is made once another game’s reservation leaves the budget for it, with no other draw in between', async () => {
+    // 5 coins left: less than one daily prize.
+    stores.walletStore.setReservedCoins({ id: 'sim.game.other', amount: 661, type: SpecialMissionType.SPECIAL });
+    draw();
+    await figuresLoaded();
+    expect(dailyReservations()).toEqual([]);
+    act(() => stores.walletStore.releaseReservation('sim.game.other', SpecialMissionType.SPECIAL));
+    await figuresLoaded();
+    expect(dailyReservations()).toEqual([{ id: GAME, amount: 6, type: DAILY }]);
+    expect(screen.getByTestId('dynamic-mission-badge')).toBeTruthy();
+  });
+
   it('with the budget below one prize no card shows the badge, a reserved one included', async () => {
     // The game's bonus is set aside, then another game's special mission takes all but 4 coins.
     stores.walletStore.setReservedCoins({ id: GAME, amount: 6, type: DAILY });

@@ -76,12 +76,14 @@ function useDailyBonus(walletStore: WalletStore, appId: string | undefined, cloc
       computed(
         () => {
           const bonus = getDynamicMissionData(appId, walletStore.entries, 2 * walletStore.welcomeBonus, clock);
+          // Part of the figures so that the card draws, and reserves after that draw, once the budget allows it.
+          const canReserve = walletStore.canReserveCoins(SpecialMissionType.DYNAMIC);
           // A bonus shows only while it is really set aside for this game, so a shown bonus is a paid one.
           const isActive =
             Boolean(appId) &&
-            walletStore.canReserveCoins(SpecialMissionType.DYNAMIC) &&
+            canReserve &&
             walletStore.reservedCoins.some((held) => held.id === appId && held.type === SpecialMissionType.DYNAMIC);
-          return { bonus, isActive };
+          return { bonus, canReserve, isActive };
         },
         { equals: compareStructural },
       ),
