@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { controlDevserver, expect, saveScreenshot, test } from './fixtures';
-
-// The devserver binds this device id to its seeded e-mail account (devserver/README.md).
-const SEEDED_DEVICE = '5eed0000000000e1';
-const SEED_EMAIL = 'player@example.com';
-const SEED_PASSWORD = 'zelvit-demo-1234';
-
-async function requestCounts(page: Page): Promise<Record<string, number>> {
-  const res = await page.request.get('/__control/requests');
-  return (await res.json()).requests;
-}
+import { controlDevserver, expect, requestCounts, saveScreenshot, SEED_EMAIL, SEED_PASSWORD, storeSeededDevice, test } from './fixtures';
 
 async function startAsSeededDevice(page: Page) {
-  await page.addInitScript((deviceId) => {
-    localStorage.setItem('norvelle.sim.device', JSON.stringify({ androidId: deviceId }));
-  }, SEEDED_DEVICE);
+  await storeSeededDevice(page);
   await page.goto('/');
   await expect(page.getByTestId('login-mail-screen')).toBeVisible({ timeout: 15_000 });
 }
