@@ -23,6 +23,8 @@ test('the seeded device logs in by e-mail, and a reload stays signed in', async 
   await page.getByTestId('login-mail-login').click();
   await expect(page.getByText('Please fill out all fields')).toBeVisible();
 
+  // The button takes no tap while its press pulse runs; a person types for longer than that.
+  await expect(page.getByTestId('login-mail-login')).not.toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('login-mail-email').fill(`  ${SEED_EMAIL} `);
   await page.getByTestId('login-mail-password').fill('not-the-password');
   await page.getByTestId('login-mail-login').click();
