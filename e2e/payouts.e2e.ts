@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { controlDevserver, expect, keepRequestsLocal, saveScreenshot, skipGamesHomeIntroductions, test } from './fixtures';
-
-async function requestCounts(page: Page): Promise<Record<string, number>> {
-  const res = await page.request.get('/__control/requests');
-  return (await res.json()).requests;
-}
+import { controlDevserver, expect, keepRequestsLocal, requestCounts, saveScreenshot, skipGamesHomeIntroductions, test } from './fixtures';
 
 const counter = (page: Page) => page.getByTestId('payouts-screen').getByTestId('coin-counter-text');
 const frame = (page: Page) => page.frameLocator('[data-testid="paypal-login-web-view-frame"]');
