@@ -102,7 +102,7 @@ const PAGE_PADDING = ThemeDimensions.padding_library_page;
 const styles = StyleSheet.create({
   // Filling the screen rather than growing with it: on the web the stack's card grows with its
   // content, and the list must scroll inside the window instead.
-  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: ThemeColors.main, paddingHorizontal: PAGE_PADDING },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: ThemeColors.main, paddingHorizontal: PAGE_PADDING },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
