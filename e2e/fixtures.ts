@@ -25,6 +25,24 @@ export async function controlDevserver(
   expect(res.ok()).toBe(true);
 }
 
+/** How many times each backend route was asked since the devserver's last reset. */
+export async function requestCounts(page: Page): Promise<Record<string, number>> {
+  const res = await page.request.get('/__control/requests');
+  return (await res.json()).requests;
+}
+
+// The devserver binds this device id to its seeded e-mail account (devserver/README.md).
+const SEEDED_DEVICE = '5eed0000000000e1';
+export const SEED_EMAIL = 'player@example.com';
+export const SEED_PASSWORD = 'zelvit-demo-1234';
+
+/** Makes the page's next loads the seeded device, whose start opens the e-mail login. */
+export async function storeSeededDevice(page: Page) {
+  await page.addInitScript((deviceId) => {
+    localStorage.setItem('norvelle.sim.device', JSON.stringify({ androidId: deviceId }));
+  }, SEEDED_DEVICE);
+}
+
 /** Saves a screenshot under e2e/artifacts/ for a person to look at. */
 export async function saveScreenshot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true });

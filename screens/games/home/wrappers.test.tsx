@@ -1,5 +1,3 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { spy } from 'mobx';
 import { Text } from 'react-native';
@@ -22,18 +20,17 @@ import { createRootStore, type RootStore } from '@/stores/RootStore';
 import { RootStoreContextProvider } from '@/stores/RootStoreContext';
 import { WalletStore } from '@/stores/WalletStore';
 import { resetSimulators, settle } from '@/test/resetSimulators';
+import { TwoScreenStack, twoScreenNavigation } from '@/test/twoScreenStack';
 
 import { withAdjoeInitForMission } from './withAdjoeInitForMission';
 import { withMissionListLogic, type MissionListProps } from './withMissionListLogic';
 
-const Stack = createStackNavigator();
-const navigation = createNavigationContainerRef<Record<string, undefined>>();
+const navigation = twoScreenNavigation();
 
 function Lists({ missionWithAppList }: MissionListProps) {
   return <Text testID="offered">{missionWithAppList.length}</Text>;
 }
 const Home = withAdjoeInitForMission(withMissionListLogic(Lists));
-const Other = () => <Text>other</Text>;
 
 function makeStores(getDeviceConfig: () => Promise<void> = () => Promise.resolve()): RootStore {
   const walletStore = new WalletStore({
@@ -54,12 +51,7 @@ async function mountHome(stores: RootStore) {
   removeRecorder = installAppStateRecorder(stores.stateStore);
   render(
     <RootStoreContextProvider stores={stores}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
-          <Stack.Screen name="home" component={Home} />
-          <Stack.Screen name="other" component={Other} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <TwoScreenStack home={Home} navigation={navigation} />
     </RootStoreContextProvider>,
   );
   await screen.findByTestId('offered');
