@@ -1,4 +1,4 @@
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 /** Page errors seen while a test ran; every test fails when one appears. */
 export const test = base.extend<{ pageErrors: Error[] }>({
@@ -120,4 +120,17 @@ export async function markRegisteredAndReload(page: Page) {
     localStorage.setItem(adjoeKey, JSON.stringify(adjoe));
   });
   await page.reload();
+}
+
+/**
+ * Installs the game of the games home's open install dialog: its store button, then returns to the
+ * app (the simulated store installs four seconds after the click) until `installed` shows.
+ */
+export async function installFromDialog(page: Page, installed: Locator) {
+  await page.getByTestId('game-install-store').click();
+  await expect(page.getByTestId('game-install-spinner')).toBeVisible();
+  await expect(async () => {
+    await backgroundAndBack(page);
+    await expect(installed).toBeVisible({ timeout: 1_500 });
+  }).toPass({ timeout: 20_000 });
 }
