@@ -137,7 +137,8 @@ const styles = StyleSheet.create({
     fontSize: ThemeDimensions.font_secondary,
     textAlign: 'center',
   },
-  games: { flex: 1 },
+  // The games end above the home button, so it covers neither a card nor the detail.
+  games: { flex: 1, marginBottom: ThemeDimensions.fab_size + gamesHomeLayout.fabBottom },
   continueText: {
     color: ThemeColors.white,
     fontFamily: ThemeFonts.bold,

@@ -88,7 +88,6 @@ export function InstalledAppsList({
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={headerComponent}
       ListFooterComponent={footerComponent}
-      contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={ThemeColors.white} />}
     />
   );
@@ -100,5 +99,4 @@ function Separator() {
 
 const styles = StyleSheet.create({
   detail: { flex: 1 },
-  content: { paddingBottom: 100 },
 });
