@@ -1,4 +1,4 @@
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 /** Page errors seen while a test ran; every test fails when one appears. */
 export const test = base.extend<{ pageErrors: Error[] }>({
@@ -23,6 +23,24 @@ export async function controlDevserver(
 ) {
   const res = await page.request.post(`/__control/${route}`, { data: body });
   expect(res.ok()).toBe(true);
+}
+
+/** How many times each backend route was asked since the devserver's last reset. */
+export async function requestCounts(page: Page): Promise<Record<string, number>> {
+  const res = await page.request.get('/__control/requests');
+  return (await res.json()).requests;
+}
+
+// The devserver binds this device id to its seeded e-mail account (devserver/README.md).
+const SEEDED_DEVICE = '5eed0000000000e1';
+export const SEED_EMAIL = 'player@example.com';
+export const SEED_PASSWORD = 'zelvit-demo-1234';
+
+/** Makes the page's next loads the seeded device, whose start opens the e-mail login. */
+export async function storeSeededDevice(page: Page) {
+  await page.addInitScript((deviceId) => {
+    localStorage.setItem('norvelle.sim.device', JSON.stringify({ androidId: deviceId }));
+  }, SEEDED_DEVICE);
 }
 
 /** Saves a screenshot under e2e/artifacts/ for a person to look at. */
@@ -102,4 +120,17 @@ export async function markRegisteredAndReload(page: Page) {
     localStorage.setItem(adjoeKey, JSON.stringify(adjoe));
   });
   await page.reload();
+}
+
+/**
+ * Installs the game of the games home's open install dialog: its store button, then returns to the
+ * app (the simulated store installs four seconds after the click) until `installed` shows.
+ */
+export async function installFromDialog(page: Page, installed: Locator) {
+  await page.getByTestId('game-install-store').click();
+  await expect(page.getByTestId('game-install-spinner')).toBeVisible();
+  await expect(async () => {
+    await backgroundAndBack(page);
+    await expect(installed).toBeVisible({ timeout: 1_500 });
+  }).toPass({ timeout: 20_000 });
 }

@@ -4,6 +4,7 @@ import {
   backgroundAndBack,
   controlDevserver,
   expect,
+  installFromDialog,
   markRegisteredAndReload,
   saveScreenshot,
   saveScreenshotsAtBothWidths,
@@ -70,15 +71,9 @@ test('a registered user installs a partner game, plays it and sees it pay', asyn
 
   await page.getByTestId('mission-list').getByText('Play Cosmo Farm for').click();
   await expect(page.getByTestId('game-install-name')).toHaveText('Cosmo Farm');
-  await page.getByTestId('game-install-store').click();
-  await expect(page.getByTestId('game-install-spinner')).toBeVisible();
-
   // The simulated store installs the game four seconds after the click; the app sees it on its return.
   const current = page.getByTestId('current-mission-card-0');
-  await expect(async () => {
-    await backgroundAndBack(page);
-    await expect(current.getByText('Play Cosmo Farm for 0:30 minutes.')).toBeVisible({ timeout: 1_500 });
-  }).toPass({ timeout: 20_000 });
+  await installFromDialog(page, current.getByText('Play Cosmo Farm for 0:30 minutes.'));
   await expect(page.getByTestId('game-install-name')).toHaveCount(0);
   const hintOk = page.getByTestId('dynamic-mission-tooltip-ok');
   if (await hintOk.isVisible()) await hintOk.click();
@@ -103,12 +98,7 @@ test('the special-mission offer, installed, becomes the special card', async ({ 
   await newDeviceOnGamesHome(page);
   await markRegisteredAndReload(page);
   await page.getByTestId('special-offer-card').click({ timeout: 20_000 });
-  await page.getByTestId('game-install-store').click();
-  const special = page.getByTestId('special-mission-card');
-  await expect(async () => {
-    await backgroundAndBack(page);
-    await expect(special).toBeVisible({ timeout: 1_500 });
-  }).toPass({ timeout: 20_000 });
+  await installFromDialog(page, page.getByTestId('special-mission-card'));
   await expect(page.getByTestId('special-mission-bonus')).toHaveText('66');
   await expect(page.getByTestId('special-mission-days')).toHaveText('0 / 3');
   await saveScreenshotsAtBothWidths(page, 'games-home-special');

@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { controlDevserver, expect, saveScreenshot, test } from './fixtures';
-
-// The devserver binds this device id to its seeded e-mail account (devserver/README.md).
-const SEEDED_DEVICE = '5eed0000000000e1';
-const SEED_EMAIL = 'player@example.com';
-const SEED_PASSWORD = 'zelvit-demo-1234';
-
-async function requestCounts(page: Page): Promise<Record<string, number>> {
-  const res = await page.request.get('/__control/requests');
-  return (await res.json()).requests;
-}
+import { controlDevserver, expect, requestCounts, saveScreenshot, SEED_EMAIL, SEED_PASSWORD, storeSeededDevice, test } from './fixtures';
 
 async function startAsSeededDevice(page: Page) {
-  await page.addInitScript((deviceId) => {
-    localStorage.setItem('norvelle.sim.device', JSON.stringify({ androidId: deviceId }));
-  }, SEEDED_DEVICE);
+  await storeSeededDevice(page);
   await page.goto('/');
   await expect(page.getByTestId('login-mail-screen')).toBeVisible({ timeout: 15_000 });
 }
@@ -35,6 +23,8 @@ test('the seeded device logs in by e-mail, and a reload stays signed in', async 
   await page.getByTestId('login-mail-login').click();
   await expect(page.getByText('Please fill out all fields')).toBeVisible();
 
+  // The button takes no tap while its press pulse runs; a person types for longer than that.
+  await expect(page.getByTestId('login-mail-login')).not.toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('login-mail-email').fill(`  ${SEED_EMAIL} `);
   await page.getByTestId('login-mail-password').fill('not-the-password');
   await page.getByTestId('login-mail-login').click();

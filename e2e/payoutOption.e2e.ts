@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { controlDevserver, expect, keepRequestsLocal, saveScreenshot, saveScreenshotsAtBothWidths, test } from './fixtures';
-
-async function requestCounts(page: Page): Promise<Record<string, number>> {
-  return (await (await page.request.get('/__control/requests')).json()).requests;
-}
+import { controlDevserver, expect, keepRequestsLocal, requestCounts, saveScreenshot, saveScreenshotsAtBothWidths, test } from './fixtures';
 
 async function openGallery(page: Page, coins: number) {
   await page.goto('/');

@@ -100,7 +100,7 @@ test('redeeming a code coupon copies its code and opens its shop in a new tab', 
 test('the sheet fits a narrow phone', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 780 });
   await page.goto('/__gallery/payout-sheet');
-  for (const name of ['confirm', 'face-info', 'coupon-code']) {
+  for (const name of ['confirm', 'face-info', 'coupon-code', 'email-entry']) {
     await page.getByTestId(`gallery-show-${name}`).click();
     const view = page.getByTestId('bottom-sheet-view');
     await expect(view).toBeVisible();

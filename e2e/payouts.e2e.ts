@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { controlDevserver, expect, keepRequestsLocal, saveScreenshot, skipGamesHomeIntroductions, test } from './fixtures';
-
-async function requestCounts(page: Page): Promise<Record<string, number>> {
-  const res = await page.request.get('/__control/requests');
-  return (await res.json()).requests;
-}
+import { controlDevserver, expect, keepRequestsLocal, requestCounts, saveScreenshot, skipGamesHomeIntroductions, test } from './fixtures';
 
 const counter = (page: Page) => page.getByTestId('payouts-screen').getByTestId('coin-counter-text');
 const frame = (page: Page) => page.frameLocator('[data-testid="paypal-login-web-view-frame"]');
@@ -47,15 +42,29 @@ async function openPayouts(page: Page, coins: number) {
   await expect(page.getByTestId('payout-content')).toBeVisible({ timeout: 10_000 });
 }
 
+/**
+ * Taps the option and passes the face check (the simulator verifies), closing the sheet with OK;
+ * `shots` names pictures of the intro and the success, taken once each has settled.
+ */
+async function passFaceCheck(page: Page, option: string, shots?: [intro: string, success: string]) {
+  await page.getByTestId(option).click();
+  await expect(sheet(page).getByText('Human Verification', { exact: true })).toBeVisible();
+  if (shots) await saveSheet(page, shots[0]);
+  await page.getByTestId('sheet-take-photo').click();
+  await expect(sheet(page).getByText('Human Verification Success!')).toBeVisible();
+  if (shots) await saveSheet(page, shots[1]);
+  await page.getByTestId('sheet-ok').click();
+  await expect(sheet(page)).toHaveCount(0);
+}
+
 test.beforeEach(async ({ page, context, baseURL }) => {
   await keepRequestsLocal(context, baseURL);
   await controlDevserver(page, 'reset');
 });
 
-// Unreliable in the browser: after the held request the sheet often closes instead of showing its
-// success view, and the Confirm sheet never stands still for a press. The single-flight confirm is
-// covered by the sheet's unit tests; this walk waits for that sheet to be mended.
-test.fixme('PayPal: face check, account link and a held second payout confirmed three times is paid once', async ({ page }) => {
+// The taps follow each other as a quick user's do: the sheet closed by one OK is still sliding
+// away when the next tap asks for it again.
+test('PayPal: face check, account link and a held second payout confirmed three times is paid once', async ({ page }) => {
   await openPayouts(page, 20_000);
   await saveScreenshot(page, 'payouts-vouchers');
   await page.getByTestId('payout-tab-payout').click();
@@ -64,14 +73,7 @@ test.fixme('PayPal: face check, account link and a held second payout confirmed 
   await expect(page.getByTestId('payout-options')).toBeVisible();
   await saveScreenshot(page, 'payouts-paypal-options');
 
-  await page.getByTestId('payout-option-101').click();
-  await expect(sheet(page).getByText('Human Verification', { exact: true })).toBeVisible();
-  await saveSheet(page, 'payouts-face-info');
-  await page.getByTestId('sheet-take-photo').click();
-  await expect(sheet(page).getByText('Human Verification Success!')).toBeVisible();
-  await saveSheet(page, 'payouts-face-success');
-  await page.getByTestId('sheet-ok').click();
-  await expect(sheet(page)).toHaveCount(0);
+  await passFaceCheck(page, 'payout-option-101', ['payouts-face-info', 'payouts-face-success']);
 
   // Verified now: the account link comes next, in its own dialog.
   await expect(counter(page)).toHaveText('20579');
@@ -103,12 +105,52 @@ test.fixme('PayPal: face check, account link and a held second payout confirmed 
   await expect(page.getByText('PayPal (5€)')).toHaveCount(2);
 });
 
+test('a Shopwell voucher: face check, then at the next tap the e-mail entry, "Great!", Confirm and success', async ({ page }) => {
+  await openPayouts(page, 5000);
+  await page.getByTestId('payout-tab-payout').click();
+  await page.getByTestId('payout-category-2').click();
+  await expect(page.getByTestId('payout-options')).toBeVisible();
+  await saveScreenshot(page, 'payouts-shopwell-options');
+
+  // No pause for pictures here: OK is tapped as soon as the success shows.
+  await passFaceCheck(page, 'payout-option-201');
+
+  // Verified by face; the e-mail address is not, and a new user has none: it is asked for.
+  await page.getByTestId('payout-option-201').click();
+  await expect(page.getByTestId('verify-email-entry')).toBeVisible();
+  await saveSheet(page, 'payouts-email-entry');
+  await page.getByTestId('verify-email-first').fill('kim@example.org');
+  await page.getByTestId('verify-email-second').fill('kim@example.org');
+  await page.getByTestId('verify-email-continue').click();
+  await expect(sheet(page).getByText('Email Verification Success!')).toBeVisible();
+  await saveSheet(page, 'payouts-email-success');
+  await page.getByTestId('sheet-great').click();
+
+  await expect(sheet(page).getByText('Confirm Payout')).toBeVisible();
+  await expect(page.getByTestId('sheet-amount')).toHaveText('5€');
+  await expect(page.getByTestId('sheet-confirm-subtext')).toHaveText('5€ Shopwell Payout?');
+  await saveSheet(page, 'payouts-shopwell-confirm');
+  await page.getByTestId('sheet-confirm-button').click();
+  await expect(sheet(page).getByText('Payout Success!')).toBeVisible();
+  await saveSheet(page, 'payouts-shopwell-success');
+  await page.getByTestId('sheet-ok').click();
+  await expect(sheet(page)).toHaveCount(0);
+
+  const counts = await requestCounts(page);
+  expect([counts['POST /user/v1/profile/edit'], counts['POST /payout/v1/request']]).toEqual([1, 1]);
+  await expect(counter(page)).toHaveText('579');
+  await page.getByTestId('payouts-home').click();
+  await home(page).getByTestId('coin-counter').click();
+  await expect(page.getByText('Shopwell (5€)')).toHaveCount(1);
+});
+
 test('a Varnook coupon goes straight to Confirm without a face check and shows its code', async ({ page }) => {
   await openPayouts(page, 5000);
   await page.getByTestId('payout-category-3').click();
   await page.getByTestId('payout-option-301').click();
   await expect(sheet(page).getByText('Confirm Payout')).toBeVisible();
   await expect(sheet(page).getByText('Minimum order 40 €')).toBeVisible();
+  await saveSheet(page, 'payouts-coupon-confirm');
   await page.getByTestId('sheet-confirm-button').click();
   await expect(page.getByTestId('sheet-coupon-code')).not.toHaveText('');
   await expect(sheet(page).getByText('Conditions of Use')).toBeVisible();

@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { controlDevserver, expect, saveScreenshot, saveScreenshotsAtBothWidths, test } from './fixtures';
-
-async function requestCounts(page: Page): Promise<Record<string, number>> {
-  const res = await page.request.get('/__control/requests');
-  return (await res.json()).requests;
-}
+import { controlDevserver, expect, requestCounts, saveScreenshot, saveScreenshotsAtBothWidths, test } from './fixtures';
 
 const sum = (page: Page) => page.getByTestId('paypal-link-sum');
 const frame = (page: Page) => page.frameLocator('[data-testid="paypal-login-web-view-frame"]');

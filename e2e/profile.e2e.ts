@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { controlDevserver, expect, saveScreenshot, skipGamesHomeIntroductions, test } from './fixtures';
-
-// The devserver binds this device id to its seeded e-mail account (devserver/README.md).
-const SEEDED_DEVICE = '5eed0000000000e1';
-const SEED_EMAIL = 'player@example.com';
-const SEED_PASSWORD = 'zelvit-demo-1234';
-
-async function requestCounts(page: Page): Promise<Record<string, number>> {
-  const res = await page.request.get('/__control/requests');
-  return (await res.json()).requests;
-}
+import { controlDevserver, expect, requestCounts, saveScreenshot, SEED_EMAIL, SEED_PASSWORD, skipGamesHomeIntroductions, storeSeededDevice, test } from './fixtures';
 
 async function login(page: Page, password = SEED_PASSWORD) {
   await expect(page.getByTestId('login-mail-screen')).toBeVisible({ timeout: 15_000 });
@@ -23,9 +13,7 @@ async function login(page: Page, password = SEED_PASSWORD) {
 /** The seeded returning user, logged in, on the settings. */
 async function openSettings(page: Page) {
   await skipGamesHomeIntroductions(page);
-  await page.addInitScript((deviceId) => {
-    localStorage.setItem('norvelle.sim.device', JSON.stringify({ androidId: deviceId }));
-  }, SEEDED_DEVICE);
+  await storeSeededDevice(page);
   await page.goto('/');
   await login(page);
   await reopenSettings(page);

@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { controlDevserver, expect, saveScreenshotsAtBothWidths, skipGamesHomeIntroductions, test } from './fixtures';
+import { controlDevserver, expect, requestCounts, saveScreenshotsAtBothWidths, skipGamesHomeIntroductions, test } from './fixtures';
 
 const GAMES = 'games-home';
 const TERMS = 'terms';
 // The registration is entered from the games home's registration mission.
 const ENTRY_PAGE = '/';
-
-async function requestCounts(page: Page): Promise<Record<string, number>> {
-  const res = await page.request.get('/__control/requests');
-  return (await res.json()).requests;
-}
 
 async function enterRegistration(page: Page) {
   await expect(page.getByTestId(GAMES)).toBeVisible({ timeout: 15_000 });

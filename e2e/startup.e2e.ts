@@ -1,13 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 
-import { controlDevserver, expect, saveScreenshot, test } from './fixtures';
+import { controlDevserver, expect, requestCounts, saveScreenshot, test } from './fixtures';
 
 const GAMES = 'games-home';
-
-async function requestCounts(page: Page): Promise<Record<string, number>> {
-  const res = await page.request.get('/__control/requests');
-  return (await res.json()).requests;
-}
 
 // The Authorization header of every request the page sent, by "METHOD path" (absent: none sent).
 function watchAuthorization(page: Page): [string, string | undefined][] {

@@ -1,14 +1,7 @@
-import type { Page } from '@playwright/test';
-
-import { controlDevserver, expect, saveScreenshotsAtBothWidths, skipGamesHomeIntroductions, test } from './fixtures';
+import { controlDevserver, expect, requestCounts, saveScreenshotsAtBothWidths, skipGamesHomeIntroductions, test } from './fixtures';
 
 const GAMES = 'games-home';
 const ENTRY_PAGE = '/__gallery/registration';
-
-async function requestCounts(page: Page): Promise<Record<string, number>> {
-  const res = await page.request.get('/__control/requests');
-  return (await res.json()).requests;
-}
 
 
 test.beforeEach(async ({ page }) => {

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { changeLanguage, getLocale, I18n, t, translationKeys } from './I18n';
+import { changeLanguage, getLocale, I18n, t, translationKeys, upperCase } from './I18n';
 import { EnglishDictionary } from './dictionaries/en';
 import { loadLanguage } from './resources';
 
@@ -79,5 +79,19 @@ describe('I18n', () => {
     slow.finish();
     await first;
     expect(I18n.language).toBe('de');
+  });
+});
+
+describe('upperCase', () => {
+  afterEach(() => changeLanguage('en'));
+
+  it.each([
+    ['en', 'WELCOME_BACK', 'WELCOME BACK!'],
+    ['tr', 'WELCOME_BACK', 'TEKRAR HOŞ GELDİNİZ!'],
+    ['tr', 'NAVIGATION_EDIT_PROFILE', 'PROFİLİ DÜZENLE'],
+    ['de', 'WELCOME_BACK', 'WILLKOMMEN ZURÜCK!'],
+  ] as const)('writes a %s label in that language\'s capitals (%s)', async (language, key, expected) => {
+    await changeLanguage(language);
+    expect(upperCase(t(key))).toBe(expected);
   });
 });

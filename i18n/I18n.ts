@@ -53,6 +53,11 @@ export async function changeLanguage(language: LanguageCode): Promise<void> {
 
 export { isLanguageLoaded };
 
+/** A label in capitals by the rules of the language it is shown in: a Turkish "i" becomes "İ", not "I". */
+export function upperCase(text: string): string {
+  return text.toLocaleUpperCase(I18n.language);
+}
+
 /** The key set, for reference. */
 export const translationKeys = EnglishDictionary;
 

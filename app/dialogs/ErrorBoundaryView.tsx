@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getHandleBackButtonFunction } from '@/app/navigation/getHandleBackButtonFunction';
-import { t } from '@/i18n/I18n';
+import { t, upperCase } from '@/i18n/I18n';
 import { BackButton } from '@/platform/backButton';
 import { QZNativeDeviceHelper, QZNativeSharedPreferences } from '@/platform/native';
 
@@ -38,7 +38,7 @@ export function ErrorBoundaryView() {
         <MaterialCommunityIcons name="alert" size={128} color="red" />
         <Text style={styles.message}>{t('GENERIC_ERROR_MESSAGE')}</Text>
         <Pressable style={styles.button} onPress={finish} testID="error-boundary-ok">
-          <Text style={styles.buttonText}>{t('GENERAL_DIALOG_OK').toUpperCase()}</Text>
+          <Text style={styles.buttonText}>{upperCase(t('GENERAL_DIALOG_OK'))}</Text>
         </Pressable>
       </View>
       <Text style={styles.userId} testID="error-boundary-user-id">

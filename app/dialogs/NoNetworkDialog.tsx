@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, Text, View } from 'react-native';
 
 import type { DialogHandle } from '@/components/dialogs/WithDialogHOC';
 import { DialogStyles } from '@/components/dialogs/DialogStyles';
-import { t } from '@/i18n/I18n';
+import { t, upperCase } from '@/i18n/I18n';
 import { Network, type Connected } from '@/platform/network';
 import { zelvitImages } from '@/res/zelvit/images';
 import { EditionConfig } from '@/services/edition';
@@ -57,7 +57,7 @@ export function NoNetworkDialog({ onDismiss, ref }: NoNetworkDialogProps) {
           </View>
           <View style={DialogStyles.buttonContainerSingle}>
             <Pressable style={DialogStyles.buttonPositive} onPress={close} testID="no-network-dialog-ok">
-              <Text style={DialogStyles.buttonTextPositive}>{t('GENERAL_DIALOG_OK').toUpperCase()}</Text>
+              <Text style={DialogStyles.buttonTextPositive}>{upperCase(t('GENERAL_DIALOG_OK'))}</Text>
             </Pressable>
           </View>
         </View>

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WithDialogHOC, type DialogProps } from '@/components/dialogs/WithDialogHOC';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
-import { t } from '@/i18n/I18n';
+import { t, upperCase } from '@/i18n/I18n';
 import { logDialogAccepted, logDialogShown } from '@/services/analytics';
 
 const DIALOG_NAME = 'retargeting';
@@ -23,10 +23,10 @@ function RetargetDialogView({ visible, onDismiss }: DialogProps) {
     >
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          <Text style={styles.title}>{t('WELCOME_BACK').toUpperCase()}</Text>
+          <Text style={styles.title}>{upperCase(t('WELCOME_BACK'))}</Text>
           <Pressable style={styles.button} onPress={accept} testID="retarget-dialog-continue">
             <Text style={styles.buttonText} numberOfLines={1} adjustsFontSizeToFit>
-              {t('BUTTON_CONTINUE').toUpperCase()}
+              {upperCase(t('BUTTON_CONTINUE'))}
             </Text>
           </Pressable>
         </View>

@@ -5,6 +5,7 @@ import { App_Profile } from '@/screens/account/profile/App_Profile';
 import { AppSettings } from '@/screens/account/profile/AppSettings';
 import { App_WebView } from '@/screens/account/webview/App_WebView';
 import { Morvessa_Imprint } from '@/screens/account/webview/Morvessa_Imprint';
+import { App_Library } from '@/screens/games/library/App_Library';
 import { PayoutOptionScreen } from '@/screens/payouts/option/PayoutOptionScreen';
 import { PayoutsScreen } from '@/screens/payouts/PayoutsScreen';
 import { PayoutRequestedScreen } from '@/screens/payouts/requested/PayoutRequestedScreen';
@@ -13,7 +14,6 @@ import { SplashScreen } from '@/screens/splash/SplashScreen';
 
 import { GamesStack } from './GamesStack';
 import { RouteNames } from './RouteNames';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { returnToExistingRoute } from './returnToExistingRoute';
 import { stackScreenOptions } from './stackOptions';
 import type { HomeStackParamList } from './types';
@@ -33,7 +33,7 @@ export function HomeStack() {
     >
       <Stack.Screen name={RouteNames.SPLASH} component={SplashScreen} />
       <Stack.Screen name={RouteNames.GAMES_STACK} component={GamesStack} />
-      <Stack.Screen name={RouteNames.MY_GAMES} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.MY_GAMES} component={App_Library} />
       <Stack.Screen name={RouteNames.PAYOUTS} component={PayoutsScreen} />
       <Stack.Screen name={RouteNames.PAYOUT_OPTION} component={PayoutOptionScreen} />
       <Stack.Screen name={RouteNames.PAYOUT_REQUESTED} component={PayoutRequestedScreen} />

@@ -100,6 +100,8 @@ export function BaseButton({
 
   return (
     <Pressable
+      // Announced as a button; a browser test's tap then also waits out the pulse.
+      accessibilityRole="button"
       disabled={disabled || pressed}
       onPress={(event) => {
         setPressed(true);

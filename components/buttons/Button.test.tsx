@@ -46,6 +46,17 @@ describe('Button taps', () => {
     expect(onPress).toHaveBeenCalledTimes(calls);
   });
 
+  it('is announced as a button that reads as disabled while its pulse keeps taps out', () => {
+    drawButton({ onPress: jest.fn() });
+    const button = screen.getByRole('button');
+    expect(button).toBe(pressable());
+    expect(button).toBeEnabled();
+    tap();
+    expect(button).toBeDisabled();
+    wait(300);
+    expect(button).toBeEnabled();
+  });
+
   it('runs onPress at once, without waiting for the pulse', () => {
     const onPress = jest.fn();
     drawButton({ onPress });

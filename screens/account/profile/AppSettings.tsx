@@ -8,7 +8,7 @@ import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
 import { Header } from '@/components/widgets/Header';
-import { t, type TranslationKey } from '@/i18n/I18n';
+import { t, upperCase, type TranslationKey } from '@/i18n/I18n';
 import { QZNativeSharedPreferences } from '@/platform/native';
 import { zelvitImages } from '@/res/zelvit/images';
 import { reportError } from '@/services/errorReporting';
@@ -58,7 +58,7 @@ function SettingsView({ name, age, email, showCancellation }: SettingsProps) {
         <View style={styles.headerRow}>
           <Header
             showTitle
-            title={t('SETTINGS').toUpperCase()}
+            title={upperCase(t('SETTINGS'))}
             showRightIcon
             rightIcon={zelvitImages['SettingsPopUp/icon_close']}
             onPressRightIcon={() => navigation.navigate(RouteNames.GAMES_STACK)}

@@ -8,7 +8,7 @@ import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
 import { Header } from '@/components/widgets/Header';
-import { t } from '@/i18n/I18n';
+import { t, upperCase } from '@/i18n/I18n';
 import { Toast } from '@/platform/toast';
 import { zelvitImages } from '@/res/zelvit/images';
 import { ResetPasswordView } from '@/screens/account/password/ResetPasswordView';
@@ -36,7 +36,7 @@ function ProfileView({ name, email, age, gender, verified, setName, setEmail, se
           leftIcon="chevron-left"
           onPressLeftIcon={() => navigation.goBack()}
           showTitle
-          title={t('NAVIGATION_EDIT_PROFILE').toUpperCase()}
+          title={upperCase(t('NAVIGATION_EDIT_PROFILE'))}
           showRightIcon
           rightIcon={zelvitImages['SettingsPopUp/icon_close']}
           onPressRightIcon={() => navigation.navigate(RouteNames.GAMES_STACK)}
@@ -109,7 +109,7 @@ function ProfileView({ name, email, age, gender, verified, setName, setEmail, se
               variant="cta"
               width={300}
               height={60}
-              title={t('FENNIMOR_DONE_BUTTON_TEXT').toUpperCase()}
+              title={upperCase(t('FENNIMOR_DONE_BUTTON_TEXT'))}
               onPress={() => {
                 // The save outlives the screen; its toasts show over the one below.
                 void updateUser();

@@ -4,7 +4,7 @@ import { RouteNames } from '@/app/navigation/RouteNames';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
 import { Header } from '@/components/widgets/Header';
-import { t } from '@/i18n/I18n';
+import { t, upperCase } from '@/i18n/I18n';
 import { zelvitImages } from '@/res/zelvit/images';
 import { EditionConfig } from '@/services/edition';
 
@@ -29,7 +29,7 @@ function LegalPageScreen({ navigation, route }: AppWebViewProps) {
         leftIcon="chevron-left"
         onPressLeftIcon={() => navigation.goBack()}
         showTitle
-        title={t(address === null ? 'NAVIGATION_IMPRINT' : LEGAL_PAGE_TITLES[page]).toUpperCase()}
+        title={upperCase(t(address === null ? 'NAVIGATION_IMPRINT' : LEGAL_PAGE_TITLES[page]))}
         showRightIcon
         rightIcon={zelvitImages['SettingsPopUp/icon_close']}
         onPressRightIcon={() => navigation.navigate(RouteNames.GAMES_STACK)}

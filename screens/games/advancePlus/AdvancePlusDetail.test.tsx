@@ -88,6 +88,14 @@ describe('AdvancePlusDetail', () => {
     expect(backButtonSim.exits).toBe(1);
   });
 
+  it('hardware back runs the back callback when one is given, and stays in the app', async () => {
+    const onHardwareBack = jest.fn();
+    await draw({ onHardwareBack });
+    expect(backButtonSim.press()).toBe(true);
+    expect(onHardwareBack).toHaveBeenCalledTimes(1);
+    expect(backButtonSim.exits).toBe(0);
+  });
+
   it.each([
     ['zelvit', false],
     ['hoxtaven', true],

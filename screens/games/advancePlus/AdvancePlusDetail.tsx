@@ -25,6 +25,8 @@ export interface AdvancePlusDetailProps {
   /** The game's position in the list it came from; the video player's number. */
   index: number;
   onBackClick: () => void;
+  /** What hardware back does while the detail shows; without it back leaves the app. */
+  onHardwareBack?: () => void;
   onCTAButtonClick: () => void;
   onInformationClick: () => void;
   /** The connection allows video. */
@@ -43,6 +45,7 @@ export function AdvancePlusDetail({
   partnerApp,
   index,
   onBackClick,
+  onHardwareBack,
   onCTAButtonClick,
   onInformationClick,
   hasFastConnection,
@@ -52,8 +55,8 @@ export function AdvancePlusDetail({
 }: AdvancePlusDetailProps) {
   // Sizes from the window as it was when the view opened.
   const [windowWidth] = useState(() => Dimensions.get('window').width);
-  // Hardware back leaves the app here; the header's chevron is the way back to the list.
-  AddBackListener();
+  // Installed afresh after each redraw, so it answers ahead of the screen's own listeners.
+  AddBackListener(onHardwareBack);
 
   const mediaHeight = getHeightForAspectRatio(windowWidth - 32, 2, 1);
   const contentWidth = windowWidth - 80;

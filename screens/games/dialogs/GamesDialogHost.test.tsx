@@ -3,11 +3,10 @@ import { runInAction } from 'mobx';
 import type { ComponentProps } from 'react';
 
 import { installAppStateRecorder } from '@/app/rootListeners';
-import { adjoeSim, simAdjoe } from '@/platform/adjoe/RNAdjoeSdk.sim';
+import { adjoeSim } from '@/platform/adjoe/RNAdjoeSdk.sim';
 import { appStateSim } from '@/platform/appState';
 import { lumivaneSim } from '@/platform/lumivane/Lumivane.sim';
 import { QZNativeSharedPreferences } from '@/platform/native';
-import type { PartnerApp } from '@/services/adjoe';
 import type { WalletEntriesData } from '@/services/records';
 import { StorageKeys } from '@/services/storageKeys';
 import { createRootStore, type RootStore } from '@/stores/RootStore';
@@ -16,24 +15,13 @@ import { rewardEntry, walletOf, welcomeBonusEntry } from '@/stores/missions/__fi
 import { WalletStore } from '@/stores/WalletStore';
 import { reportedErrors } from '@/test/reportedErrors';
 import { resetSimulators, settle } from '@/test/resetSimulators';
+import { simCampaign } from '@/test/simCampaign';
 
 import { GamesDialogHost, showStartBonusDialog } from './GamesDialogHost';
 
 const ZELVIT = 'zelvitSandbox';
 const OTHER = 'tiramox';
 const NEON = 'sim.partner.neondrift';
-
-async function simCampaign(packageName: string): Promise<PartnerApp> {
-  const { campaigns } = await simAdjoe.requestCampaignApps({
-    uaChannel: null,
-    uaNetwork: null,
-    uaSubPublisherCleartext: null,
-    uaSubPublisherEncrypted: null,
-  });
-  const found = campaigns.find((app) => app.package_name === packageName);
-  if (!found) throw new Error(`no campaign ${packageName}`);
-  return found;
-}
 
 function storesWith(flavor: string, entries: WalletEntriesData[]): RootStore {
   const walletStore = new WalletStore({

@@ -5,7 +5,7 @@ import { DialogStyles } from '@/components/dialogs/DialogStyles';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
-import { t } from '@/i18n/I18n';
+import { t, upperCase } from '@/i18n/I18n';
 import { zelvitImages } from '@/res/zelvit/images';
 import { logWelcomeBonusDialogButtonClickedPositive } from '@/services/analytics';
 
@@ -54,11 +54,11 @@ export function WelcomeBonusDialog({ onDismiss, onSuccess, ref }: WelcomeBonusDi
             <Text style={styles.coins} testID="welcome-bonus-coins">
               {coins}
             </Text>
-            <Text style={styles.coinsLabel}>{t('HELP_CATEGORIES.mCoins').toUpperCase()}</Text>
+            <Text style={styles.coinsLabel}>{upperCase(t('HELP_CATEGORIES.mCoins'))}</Text>
           </View>
           <Text style={[DialogStyles.contentBodyText, styles.text]}>{t('ZELVIT_WELCOME_BONUS_TEXT')}</Text>
           <Pressable style={[DialogStyles.buttonPositive, styles.button]} onPress={collect} testID="welcome-bonus-collect">
-            <Text style={DialogStyles.buttonTextPositive}>{t('FENNIMOR_WELCOME_DIALOG_BUTTON_TEXT').toUpperCase()}</Text>
+            <Text style={DialogStyles.buttonTextPositive}>{upperCase(t('FENNIMOR_WELCOME_DIALOG_BUTTON_TEXT'))}</Text>
           </Pressable>
         </View>
       </View>

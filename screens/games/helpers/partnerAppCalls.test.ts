@@ -1,24 +1,13 @@
-import { adjoeSim, simAdjoe } from '@/platform/adjoe/RNAdjoeSdk.sim';
+import { adjoeSim } from '@/platform/adjoe/RNAdjoeSdk.sim';
 import { crashReporterSim } from '@/platform/crashReporter/simulator';
 import { lumivaneSim } from '@/platform/lumivane/Lumivane.sim';
 import { campaignApp, installedApp } from '@/stores/missions/__fixtures__/missionFixtures';
 import { reportedErrors, reportsOf } from '@/test/reportedErrors';
+import { simCampaign } from '@/test/simCampaign';
 
 import { executeViewableItem, getInstallLink } from './partnerAppCalls';
 
 const NEON = 'sim.partner.neondrift';
-
-async function simCampaign(packageName: string) {
-  const { campaigns } = await simAdjoe.requestCampaignApps({
-    uaChannel: null,
-    uaNetwork: null,
-    uaSubPublisherCleartext: null,
-    uaSubPublisherEncrypted: null,
-  });
-  const found = campaigns.find((app) => app.package_name === packageName);
-  if (!found) throw new Error(`no campaign ${packageName}`);
-  return found;
-}
 
 beforeEach(() => {
   adjoeSim.reset();

@@ -1,5 +1,3 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -8,11 +6,11 @@ import { AuthHelpers } from '@/auth';
 import { networkSim } from '@/platform/network';
 import { reportedErrors } from '@/test/reportedErrors';
 import { resetSimulators, settle } from '@/test/resetSimulators';
+import { TwoScreenStack, twoScreenNavigation } from '@/test/twoScreenStack';
 
 import { useHasFastConnection } from './useHasFastConnection';
 
-const Stack = createStackNavigator();
-const navigation = createNavigationContainerRef<Record<string, undefined>>();
+const navigation = twoScreenNavigation();
 
 function Home() {
   const fast = useHasFastConnection();
@@ -23,17 +21,9 @@ function Home() {
     </Pressable>
   );
 }
-const Other = () => <Text>other</Text>;
 
 async function mount() {
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
-        <Stack.Screen name="home" component={Home} />
-        <Stack.Screen name="other" component={Other} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  render(<TwoScreenStack home={Home} navigation={navigation} />);
   await screen.findByTestId('fast');
 }
 

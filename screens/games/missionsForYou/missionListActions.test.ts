@@ -7,6 +7,7 @@ import { campaignApp } from '@/stores/missions/__fixtures__/missionFixtures';
 import type { RootStore } from '@/stores/RootStore';
 import { stopAllPersisting } from '@/stores/persistence/persistStore';
 import { resetSimulators, settle } from '@/test/resetSimulators';
+import { simCampaign } from '@/test/simCampaign';
 
 import { zelvitStores } from '@/screens/games/currentMissions/__fixtures__/zelvitStores';
 
@@ -75,10 +76,9 @@ describe('onMissionPress', () => {
   let interactions: number;
   const press = (item: MissionWithApp) => onMissionPress(stores, item, () => (interactions += 1));
 
-  async function simCampaign(packageName: string): Promise<CampaignPartnerApp> {
+  function acceptedCampaign(packageName: string): Promise<CampaignPartnerApp> {
     adjoeSim.setTosAccepted(true);
-    const { campaigns } = await simAdjoe.requestCampaignApps({ uaChannel: null, uaNetwork: null, uaSubPublisherCleartext: null, uaSubPublisherEncrypted: null });
-    return campaigns.find((c) => c.package_name === packageName)!;
+    return simCampaign(packageName);
   }
 
   beforeEach(() => {
@@ -94,7 +94,7 @@ describe('onMissionPress', () => {
   });
 
   it('a playtime campaign takes its next level, then opens its install dialog', async () => {
-    const item = convertPartnerAppToMissionWithApp(await simCampaign('sim.partner.cosmofarm'));
+    const item = convertPartnerAppToMissionWithApp(await acceptedCampaign('sim.partner.cosmofarm'));
     await press(item);
     expect(item.mission.currentLevel).toBe(1);
     expect(stores.stateStore.clickedPartnerApp?.package_name).toBe('sim.partner.cosmofarm');
@@ -104,7 +104,7 @@ describe('onMissionPress', () => {
   });
 
   it('a failing remaining-time read ends the tap: no event, no dialog', async () => {
-    const item = convertPartnerAppToMissionWithApp(await simCampaign('sim.partner.cosmofarm'));
+    const item = convertPartnerAppToMissionWithApp(await acceptedCampaign('sim.partner.cosmofarm'));
     adjoeSim.fail('getRemainingUntilNextReward');
     await press(item);
     await settle();
@@ -114,7 +114,7 @@ describe('onMissionPress', () => {
   });
 
   it('an Advance campaign opens its install dialog without a level read', async () => {
-    const item = convertPartnerAppToMissionWithApp(await simCampaign('sim.partner.tinykingdoms'));
+    const item = convertPartnerAppToMissionWithApp(await acceptedCampaign('sim.partner.tinykingdoms'));
     adjoeSim.fail('getRemainingUntilNextReward');
     await press(item);
     expect(stores.stateStore.clickedPartnerApp?.package_name).toBe('sim.partner.tinykingdoms');

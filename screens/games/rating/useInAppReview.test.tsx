@@ -1,5 +1,3 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
@@ -14,6 +12,7 @@ import { createRootStore, type RootStore } from '@/stores/RootStore';
 import { fakePayoutOption, fakePayoutType } from '@/test/factories';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { resetSimulators, settle } from '@/test/resetSimulators';
+import { TwoScreenStack, twoScreenNavigation } from '@/test/twoScreenStack';
 
 import { isRatingDue, runRatingCheck } from './ratingCheck';
 import { useInAppReview } from './useInAppReview';
@@ -65,8 +64,7 @@ describe('runRatingCheck', () => {
 });
 
 describe('useInAppReview', () => {
-  const Stack = createStackNavigator();
-  const navigation = createNavigationContainerRef<Record<string, undefined>>();
+  const navigation = twoScreenNavigation();
   let shows: number;
 
   const Home = observer(function Home() {
@@ -79,18 +77,9 @@ describe('useInAppReview', () => {
     useInAppReview({ customRatingDialogRef: ref });
     return <Text>home</Text>;
   });
-  const Other = () => <Text>other</Text>;
 
   async function mountHome(rootStore: RootStore) {
-    renderWithProviders(
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
-          <Stack.Screen name="home" component={Home} />
-          <Stack.Screen name="other" component={Other} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-      { rootStore },
-    );
+    renderWithProviders(<TwoScreenStack home={Home} navigation={navigation} />, { rootStore });
     await screen.findByText('home');
     await settle();
   }

@@ -4,8 +4,16 @@ import { Dimensions, Text } from 'react-native';
 import { BaseBottomSheetModal } from './BaseBottomSheetModal';
 import { convertSnapPoint } from './snapPoints';
 
-// A stand-in sheet that records what the wrapper asks of it and lets a test close it as a user would.
-const sheet: { calls: string[]; props: Record<string, unknown> } = { calls: [], props: {} };
+// A stand-in sheet that records what the wrapper asks of it and lets a test close it as a user
+// would. Like the toolkit's, a close runs until `endClose` (its slide) and ends with the sheet
+// shut and `onDismiss`, whatever was asked meanwhile.
+const sheet: {
+  calls: string[];
+  props: Record<string, unknown>;
+  open: boolean;
+  closing: boolean;
+  endClose(): void;
+} = { calls: [], props: {}, open: false, closing: false, endClose: () => {} };
 
 jest.mock('@gorhom/bottom-sheet', () => {
   const React = jest.requireActual<typeof import('react')>('react');
@@ -16,13 +24,22 @@ jest.mock('@gorhom/bottom-sheet', () => {
   ) {
     sheet.props = props;
     React.useImperativeHandle(ref, () => ({
-      present: () => sheet.calls.push(`present at ${String(props.index)}`),
+      present: () => {
+        sheet.calls.push(`present at ${String(props.index)}`);
+        sheet.open = true;
+      },
       dismiss: () => {
         sheet.calls.push('dismiss');
-        (props.onDismiss as () => void)();
+        sheet.closing = true;
       },
       snapToIndex: (index: number) => sheet.calls.push(`snap to ${index}`),
     }));
+    sheet.endClose = () => {
+      if (!sheet.closing) return;
+      sheet.closing = false;
+      sheet.open = false;
+      (props.onDismiss as () => void)();
+    };
     return <>{props.children}</>;
   });
   const BottomSheetScrollView = React.forwardRef(function BottomSheetScrollView(
@@ -40,6 +57,8 @@ jest.mock('@gorhom/bottom-sheet', () => {
 beforeEach(() => {
   sheet.calls = [];
   sheet.props = {};
+  sheet.open = false;
+  sheet.closing = false;
 });
 
 describe('convertSnapPoint', () => {
@@ -105,6 +124,19 @@ describe('BaseBottomSheetModal', () => {
     sheet.calls = [];
     view.rerender(<Sheet collapsed={false} content="success" />);
     expect(sheet.calls).toEqual(['scroll to 0 animated true']);
+  });
+
+  it.each<[string, boolean[], string[], boolean]>([
+    ['opened again while it still closes, it opens once the close has ended', [false, true, false], ['present at 0', 'dismiss', 'present at 0'], true],
+    ['opened and closed again while it closes, it stays shut', [false, true, false, true], ['present at 0', 'dismiss'], false],
+  ])('%s', (_, collapsedInTurn, calls, openAtEnd) => {
+    const onDismiss = jest.fn();
+    const view = render(<Sheet collapsed={collapsedInTurn[0]} onDismiss={onDismiss} />);
+    for (const collapsed of collapsedInTurn.slice(1)) view.rerender(<Sheet collapsed={collapsed} onDismiss={onDismiss} />);
+    act(() => sheet.endClose());
+    expect(sheet.calls.filter((c) => !c.startsWith('scroll'))).toEqual(calls);
+    expect(sheet.open).toBe(openAtEnd);
+    expect(onDismiss).not.toHaveBeenCalled();
   });
 
   it('a user closing the sheet calls onDismiss once', () => {

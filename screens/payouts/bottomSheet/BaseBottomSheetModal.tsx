@@ -49,8 +49,11 @@ export function BaseBottomSheetModal({
   // Set while the sheet closes because `isCollapsed` said so; that close is not the user's.
   const closingOnRequest = useRef(false);
   const targetIndex = isCollapsed ? 0 : openPoints.length - 1;
+  // Whether the page wants the sheet open, read when a close on request ends.
+  const wantedOpen = useRef(false);
 
   useEffect(() => {
+    wantedOpen.current = !(isCollapsed && closedAtFirst);
     const modal = sheet.current;
     if (!modal) return;
     if (isCollapsed && closedAtFirst) {
@@ -61,6 +64,9 @@ export function BaseBottomSheetModal({
       }
       return;
     }
+    // The toolkit ends a running close by unmounting the sheet and drops a present made
+    // meanwhile: the sheet opens again once that close has ended.
+    if (closingOnRequest.current) return;
     if (presented.current) modal.snapToIndex(targetIndex);
     else {
       presented.current = true;
@@ -76,6 +82,10 @@ export function BaseBottomSheetModal({
     presented.current = false;
     if (closingOnRequest.current) {
       closingOnRequest.current = false;
+      if (wantedOpen.current && sheet.current) {
+        presented.current = true;
+        sheet.current.present();
+      }
       return;
     }
     onDismiss();

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { Button } from '@/components/buttons/Button';
-import { t } from '@/i18n/I18n';
+import { t, upperCase } from '@/i18n/I18n';
 import { EditionConfig } from '@/services/edition';
 
 import type { ResultViewParts } from './BottomSheetView';
@@ -20,7 +20,7 @@ import { oneLineFontSize, SHEET_BUTTON, sheetStyles } from './sheetStyles';
 type Press = () => void;
 
 /** "OK": the general dialog's "Ok" in capitals; only the payout success keeps "Ok". */
-const upperOk = () => t('GENERAL_DIALOG_OK').toUpperCase();
+const upperOk = () => upperCase(t('GENERAL_DIALOG_OK'));
 
 function TitledIcon({ title, small, disc, glyph }: { title: string; small?: boolean; disc: 'white' | 'gradient'; glyph: ReactNode }) {
   return (

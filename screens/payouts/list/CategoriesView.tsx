@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'rea
 
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
-import { t } from '@/i18n/I18n';
+import { t, upperCase } from '@/i18n/I18n';
 import { logPayoutCategoryImpression, logPayoutCategoryShow, logPayoutMoneyPageShown, logVoucherPayoutPageShown } from '@/services/analytics';
 import type { PayoutCategory } from '@/stores/PayoutCategory';
 import { useRootStore } from '@/stores/RootStoreContext';
@@ -87,7 +87,7 @@ export const CategoriesView = observer(function CategoriesView({ selectedTab, on
                 style={[styles.tabText, { color: selected ? ThemeColors.payout_selected_tab_text : ThemeColors.payout_unselected_tab_text }]}
                 numberOfLines={1}
               >
-                {title.toUpperCase()}
+                {upperCase(title)}
               </Text>
             </Pressable>
           );

@@ -12,13 +12,13 @@ import { ThemeFonts } from '@/components/theme/ThemeFonts';
 import { ImageViewWithLoader } from '@/components/widgets/ImageViewWithLoader';
 import { t } from '@/i18n/I18n';
 import { zelvitImages } from '@/res/zelvit/images';
-import { getCurrencyString } from '@/services/format';
 import { SPONSORED_COUPONS } from '@/stores/PayoutCategory';
 import { useRootStore } from '@/stores/RootStoreContext';
 
 import { isInReach } from '../list/PayoutOptionCard';
 import { withAdjoeInit } from '../list/withAdjoeInit';
 import type { PayoutServices } from '../payout/payoutServices';
+import { payoutAmountText } from '../payout/performPayout';
 import { PayoutOptionRouteSchema, type PayoutOptionRoute } from '../routeParams';
 import { usePayoutSheet } from '../sheet/usePayoutSheet';
 import { useCheckedRouteParams } from '../useCheckedRouteParams';
@@ -48,7 +48,7 @@ const PayoutOptionBody = observer(function PayoutOptionBody({ category, category
   const notEnough = useRef<DialogHandle>(null);
   const [index, setIndex] = useState(0);
   const option = categoryOptions[index];
-  const money = option.payout ? getCurrencyString(option.payout.currency, option.payout.amount) : '';
+  const money = payoutAmountText(option);
   const affordable = isInReach(walletStore.sum, option.units);
 
   const onPayout = () => {

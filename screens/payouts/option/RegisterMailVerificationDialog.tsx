@@ -1,5 +1,5 @@
 import { WithDialogHOC, type DialogProps } from '@/components/dialogs/WithDialogHOC';
-import { t } from '@/i18n/I18n';
+import { t, upperCase } from '@/i18n/I18n';
 import { zelvitImages } from '@/res/zelvit/images';
 
 import { PayoutInfoDialogView } from './PayoutInfoDialogView';
@@ -11,7 +11,7 @@ function RegisterMailVerificationDialogView({ visible, onDismiss }: DialogProps)
       onDismiss={onDismiss}
       picture={zelvitImages['PopUpDialog/email_sent']}
       title={t('FENNIMOR_REGISTER_EMAIL_VERIFICATION_DIALOG_TITLE')}
-      button={t('GENERAL_DIALOG_OK').toUpperCase()}
+      button={upperCase(t('GENERAL_DIALOG_OK'))}
       tip={t('FENNIMOR_PAYOUTS_NOT_VERIFIED_TIP')}
       testID="register-mail-verification-dialog"
     />

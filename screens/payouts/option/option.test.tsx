@@ -12,6 +12,7 @@ import { RootStoreContextProvider } from '@/stores/RootStoreContext';
 import { reportsOf } from '@/test/reportedErrors';
 import { resetSimulators } from '@/test/resetSimulators';
 
+import { recordingChecksTarget } from '../payout/__fixtures__/recordingChecksTarget';
 import type { PayoutServices } from '../payout/payoutServices';
 import type { PayoutChecksContext } from '../payout/performPayout';
 import { performCouponPayout } from './performCouponPayout';
@@ -37,11 +38,8 @@ describe('performCouponPayout', () => {
     sum?: number;
   }
   function setUp(world: World) {
-    const flags: Record<string, unknown> = {};
     const toasts: string[] = [];
-    const set = (name: string) => (value: unknown) => {
-      flags[name] = value;
-    };
+    const { target, flags, raised } = recordingChecksTarget();
     const context: PayoutChecksContext = {
       services: {
         flavor: 'zelvitSandbox',
@@ -54,22 +52,11 @@ describe('performCouponPayout', () => {
         longToast: (text: string) => toasts.push(text),
         logPayoutClicked: () => {},
       } as unknown as PayoutServices,
-      target: {
-        setPayoutOption: set('option'),
-        setCategory: set('category'),
-        setValueText: set('valueText'),
-        setUserVerified: set('verified'),
-        setConfirmPayout: set('confirm'),
-        setFaceVerificationVisible: set('face'),
-        setReverifyEmailVisible: set('reverifyEmail'),
-        setPayoutPayPalLoginDialogVisible: set('paypalDialog'),
-        setHeaders: set('headers'),
-      },
+      target,
       walletSum: () => world.sum ?? 10_000,
       registrationType: () => 'anonymous',
       navigate: () => {},
     };
-    const raised = () => ['confirm', 'face', 'reverifyEmail', 'paypalDialog'].filter((name) => flags[name] === true).join(',') || 'none';
     return { context, flags, toasts, raised };
   }
 

@@ -1,12 +1,10 @@
 import { t } from '@/i18n/I18n';
 import { VERIFICATION_STATUS_REVIEW, VERIFICATION_STATUS_VERIFIED } from '@/services/adjoe';
 import { reportError } from '@/services/errorReporting';
-import { getCurrencyString } from '@/services/format';
 import type { PayoutOptionData } from '@/services/records';
 import type { PayoutCategory } from '@/stores/PayoutCategory';
 
-import { notEnoughCoins } from '../payout/payoutServices';
-import type { PayoutChecksContext } from '../payout/performPayout';
+import { optionPayable, payoutAmountText, type PayoutChecksContext } from '../payout/performPayout';
 
 /**
  * The checks of the amount-slider screen: a verified e-mail for every type, PayPal included; no
@@ -19,15 +17,8 @@ export async function performCouponPayout(option: PayoutOptionData, category: Pa
     const verified = await services.isUserVerified();
     target.setUserVerified(verified);
     // An option without a payout shows no amount, not the one of the option before it.
-    target.setValueText(option.payout ? getCurrencyString(option.payout.currency, option.payout.amount) : '');
-    if (option.units > context.walletSum()) {
-      services.longToast(notEnoughCoins());
-      return;
-    }
-    if (category.id === -1 || option.id.id === -1) {
-      reportError('PayoutTypeId or PayoutId is -1 during payout request.', new Error('PayoutTypeId or PayoutId is -1'));
-      return;
-    }
+    target.setValueText(payoutAmountText(option));
+    if (!optionPayable(option, category, context)) return;
     target.setCategory(category);
     target.setPayoutOption(option);
     services.logPayoutClicked(category.name, category.provider, option.units);

@@ -4,6 +4,7 @@ import type { PayoutCategory } from '@/stores/PayoutCategory';
 import { reportsOf } from '@/test/reportedErrors';
 import { resetSimulators } from '@/test/resetSimulators';
 
+import { recordingChecksTarget } from './__fixtures__/recordingChecksTarget';
 import type { PayoutServices } from './payoutServices';
 import { checkPaypalLogin, performPayout, type PayoutChecksContext } from './performPayout';
 
@@ -27,7 +28,7 @@ interface World {
 
 function setUp(world: World = {}) {
   const log: string[] = [];
-  const flags: Record<string, unknown> = {};
+  const { target, flags, raised } = recordingChecksTarget();
   const services = {
     flavor: world.flavor ?? 'zelvitSandbox',
     passportVerificationActive: true,
@@ -53,27 +54,14 @@ function setUp(world: World = {}) {
     logConfirmPayoutRequestSeen: (name: string) => log.push(`seen ${name}`),
     logPayoutClicked: (name: string) => log.push(`clicked ${name}`),
   } as unknown as PayoutServices;
-  const set = (name: string) => (value: unknown) => {
-    flags[name] = value;
-  };
   const context: PayoutChecksContext = {
     services,
-    target: {
-      setPayoutOption: set('option'),
-      setCategory: set('category'),
-      setValueText: set('valueText'),
-      setUserVerified: set('verified'),
-      setConfirmPayout: set('confirm'),
-      setFaceVerificationVisible: set('face'),
-      setReverifyEmailVisible: set('reverifyEmail'),
-      setPayoutPayPalLoginDialogVisible: set('paypalDialog'),
-      setHeaders: set('headers'),
-    },
+    target,
     walletSum: () => world.sum ?? 5000,
     registrationType: () => world.registrationType ?? 'anonymous',
     navigate: () => {},
   };
-  return { context, log, flags };
+  return { context, log, flags, raised };
 }
 
 const option = (type: string, changes: Partial<PayoutOptionData> = {}): PayoutOptionData => ({
@@ -95,10 +83,6 @@ const category = (name = 'Shopwell', changes: Partial<PayoutCategory> = {}): Pay
   ...changes,
 });
 
-/** The one flag a check chain raised, or "none". */
-const raised = (flags: Record<string, unknown>) =>
-  ['confirm', 'face', 'reverifyEmail', 'paypalDialog'].filter((name) => flags[name] === true).join(',') || 'none';
-
 beforeEach(() => resetSimulators());
 
 describe('performPayout', () => {
@@ -119,16 +103,16 @@ describe('performPayout', () => {
     ['Tiramox: a registered user passes, the e-mail never stops it', { flavor: 'tiramox', verified: false, registrationType: 'email' }, option('tango'), category(), 'confirm', []],
     ['Tiramox: sponsored coupons are not gated', { flavor: 'tiramox' }, option('voucherSponsored'), category('Varnook'), 'confirm', []],
   ])('%s', async (_, world, chosen, cat, flag, toasts) => {
-    const { context, log, flags } = setUp(world);
+    const { context, log, raised } = setUp(world);
     await performPayout(chosen, cat, context);
-    expect(raised(flags)).toBe(flag);
+    expect(raised()).toBe(flag);
     expect(log.filter((line) => line.startsWith('toast') || line === 'login methods')).toEqual(toasts);
   });
 
   it('id -1 is reported and raises nothing, after the option and amount are held', async () => {
-    const { context, flags } = setUp();
+    const { context, flags, raised } = setUp();
     await performPayout(option('tango', { id: { id: -1, type: 'tango' } }), category(), context);
-    expect(raised(flags)).toBe('none');
+    expect(raised()).toBe('none');
     expect(flags.valueText).toBe('5€');
     expect(await reportsOf('PayoutTypeId or PayoutId is -1 during payout request.')).toHaveLength(1);
   });
@@ -140,9 +124,9 @@ describe('performPayout', () => {
   });
 
   it('a failing e-mail status is reported and moves nothing', async () => {
-    const { context, flags } = setUp({ verified: new Error('offline') });
+    const { context, raised } = setUp({ verified: new Error('offline') });
     await expect(performPayout(option('tango'), category(), context)).resolves.toBeUndefined();
-    expect(raised(flags)).toBe('none');
+    expect(raised()).toBe('none');
     expect(await reportsOf('Could not request payout from Payout due to error:')).toHaveLength(1);
   });
 
@@ -161,9 +145,9 @@ describe('checkPaypalLogin', () => {
     ['181 seconds left: the dialog at once', { token: storedToken({ exp: NOW_MS / 1000 + 181 }) }, 'paypalDialog', ['headers']],
     ['a failing configuration keeps the dialog closed', { token: storedToken({}), config: new Error('down') }, 'none', ['headers', 'config']],
   ])('%s', async (_, world, flag, calls) => {
-    const { context, log, flags } = setUp(world);
+    const { context, log, raised } = setUp(world);
     await checkPaypalLogin(context);
-    expect(raised(flags)).toBe(flag);
+    expect(raised()).toBe(flag);
     expect(log).toEqual(calls);
   });
 

@@ -29,6 +29,27 @@ export interface PayoutChecksContext {
   navigate(route: string): void;
 }
 
+/** The option's amount as shown ("5€"); an option without a payout shows none. */
+export function payoutAmountText(option: PayoutOptionData): string {
+  return option.payout ? getCurrencyString(option.payout.currency, option.payout.amount) : '';
+}
+
+/**
+ * Whether the wallet can pay the option and its ids are known: too few coins end with the
+ * user's toast, an id of -1 with a report.
+ */
+export function optionPayable(option: PayoutOptionData, category: PayoutCategory, context: PayoutChecksContext): boolean {
+  if (option.units > context.walletSum()) {
+    context.services.longToast(notEnoughCoins());
+    return false;
+  }
+  if (category.id === -1 || option.id.id === -1) {
+    reportError('PayoutTypeId or PayoutId is -1 during payout request.', new Error('PayoutTypeId or PayoutId is -1'));
+    return false;
+  }
+  return true;
+}
+
 const TOKEN_REFRESH_SECONDS = 180;
 
 /** Opens the PayPal link dialog, fetching the configuration first when the token is about to end. */
@@ -68,16 +89,9 @@ export async function performPayout(option: PayoutOptionData, category: PayoutCa
       return;
     }
     // An option without a payout shows no amount, not the one of the option before it.
-    target.setValueText(option.payout ? getCurrencyString(option.payout.currency, option.payout.amount) : '');
+    target.setValueText(payoutAmountText(option));
     target.setCategory(category);
-    if (option.units > context.walletSum()) {
-      services.longToast(notEnoughCoins());
-      return;
-    }
-    if (category.id === -1 || option.id.id === -1) {
-      reportError('PayoutTypeId or PayoutId is -1 during payout request.', new Error('PayoutTypeId or PayoutId is -1'));
-      return;
-    }
+    if (!optionPayable(option, category, context)) return;
     if (category.name) services.logConfirmPayoutRequestSeen(category.name);
     services.logPayoutClicked(category.name, category.provider, option.units);
     const faceRequired = (await services.isFaceVerificationDisabled()) ? false : services.passportVerificationActive;

@@ -109,8 +109,10 @@ export function BottomSheetContent(props: BottomSheetContentProps) {
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setShown(props.bottomSheetContentState), [props.bottomSheetContentState]);
 
+  // Keyed by the state: each view gets buttons of its own, never the last view's button still
+  // pulsing from the press that led here (it takes no tap until its pulse ends).
   const view = child(props, shown);
-  if (view) return <BottomSheetView>{view}</BottomSheetView>;
+  if (view) return <BottomSheetView key={shown}>{view}</BottomSheetView>;
   const triple = parts(props, shown);
-  return triple ? <BottomSheetView {...triple} /> : null;
+  return triple ? <BottomSheetView key={shown} {...triple} /> : null;
 }

@@ -190,12 +190,23 @@ describe('the dead ends that reopen', () => {
     act_((h) => h.record.setFaceVerificationVisible(true));
     fireEvent.press(screen.getByTestId('sheet-take-photo'));
     await waitFor(() => expect(state()).toBe('FaceVerificationReview'));
-    // The view's button is the Take Photo button redrawn: it takes presses again once its pulse has ended.
     await waitFor(() => expect(screen.getByTestId('sheet-ok')).toBeEnabled());
     fireEvent.press(screen.getByTestId('sheet-ok'));
     await waitFor(() => expect(state()).toBe('Collapsed'));
     act_((h) => h.record.setConfirmPayout(true));
     expect(state()).toBe('Confirm');
+  });
+});
+
+describe('a new view', () => {
+  it('takes a tap at once, though the press that led to it still pulses', async () => {
+    renderSheet(fakeServices().services);
+    act_((h) => h.record.setFaceVerificationVisible(true));
+    fireEvent.press(screen.getByTestId('sheet-take-photo'));
+    await screen.findByText('Human Verification Success!');
+    expect(screen.getByTestId('sheet-ok')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('sheet-ok'));
+    expect(state()).toBe('Collapsed');
   });
 });
 

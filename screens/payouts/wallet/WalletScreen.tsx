@@ -7,7 +7,7 @@ import { AddBackListener } from '@/app/navigation/AddBackListener';
 import type { AppNavigation } from '@/app/navigation/types';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { Header } from '@/components/widgets/Header';
-import { t } from '@/i18n/I18n';
+import { t, upperCase } from '@/i18n/I18n';
 import { useRootStore } from '@/stores/RootStoreContext';
 
 import { sortWalletEntries } from './getWalletAmount';
@@ -31,7 +31,7 @@ export const WalletScreen = observer(function WalletScreen() {
         leftIcon="chevron-left"
         onPressLeftIcon={goBack}
         showTitle
-        title={t('NAVIGATION_WALLET').toUpperCase()}
+        title={upperCase(t('NAVIGATION_WALLET'))}
       />
       {walletStore.loading ? (
         <View style={styles.loading}>
