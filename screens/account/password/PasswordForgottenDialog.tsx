@@ -1,13 +1,12 @@
-import { useEffect } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/buttons/Button';
 import { WithDialogHOC, type DialogProps } from '@/components/dialogs/WithDialogHOC';
+import { useBackDismisses } from '@/components/dialogs/useBackDismisses';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
 import { t } from '@/i18n/I18n';
-import { BackButton } from '@/platform/backButton';
 import { Toast } from '@/platform/toast';
 import { zelvitImages } from '@/res/zelvit/images';
 import { resetPassword } from '@/services/api';
@@ -25,14 +24,7 @@ export async function requestResetPassword(): Promise<void> {
 }
 
 function PasswordForgottenDialogView({ visible, onDismiss, onSuccess }: DialogProps) {
-  // While shown, hardware back closes the dialog and goes no further.
-  useEffect(() => {
-    if (!visible) return undefined;
-    return BackButton.addListener(() => {
-      onDismiss();
-      return true;
-    });
-  }, [visible, onDismiss]);
+  useBackDismisses(visible, onDismiss);
 
   const reset = () => {
     // Hidden before the request: one showing can send one reset.

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useBackDismisses } from '@/components/dialogs/useBackDismisses';
 import { ThemeColors } from '@/components/theme/ThemeColors';
-import { BackButton } from '@/platform/backButton';
 
 /** One choice of a selector: its shown label and the value handed back. */
 export interface SpinnerItem {
@@ -45,14 +44,7 @@ export function ViewSpinnerPrompt({
   onDismiss,
   visible,
 }: ViewSpinnerPromptProps) {
-  // While shown, hardware back only dismisses.
-  useEffect(() => {
-    if (!visible) return undefined;
-    return BackButton.addListener(() => {
-      onDismiss?.();
-      return true;
-    });
-  }, [visible, onDismiss]);
+  useBackDismisses(visible, onDismiss);
 
   const font = fontFamily ? { fontFamily } : null;
   return (

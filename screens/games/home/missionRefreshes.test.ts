@@ -7,28 +7,16 @@ import { toastSimulator } from '@/platform/toast';
 import type { InstalledPartnerApp } from '@/services/adjoe';
 import { StorageKeys } from '@/services/storageKeys';
 import { OFFERWALL_TYPES } from '@/services/user';
-import { campaignApp, installedApp, walletOf, welcomeBonusEntry } from '@/stores/missions/__fixtures__/missionFixtures';
+import { campaignApp, installedApp } from '@/stores/missions/__fixtures__/missionFixtures';
 import { MissionType, RegistrationStepType, type Mission, type MissionWithApp } from '@/stores/missions';
-import { createRootStore, type RootStore } from '@/stores/RootStore';
-import { WalletStore } from '@/stores/WalletStore';
 import { reportedErrors } from '@/test/reportedErrors';
 import { resetSimulators } from '@/test/resetSimulators';
 
+import { homeStores } from './__fixtures__/homeStores';
 import { checkCurrentMission, refreshForFocus, refreshMissionList, specialAppFirst } from './missionRefreshes';
 
 const NEON = 'sim.partner.neondrift';
 const COSMO = 'sim.partner.cosmofarm';
-
-function makeStores(getDeviceConfig: () => Promise<void> = () => Promise.resolve()): RootStore {
-  const walletStore = new WalletStore({
-    flavor: 'zelvitSandbox',
-    requestWallet: () => Promise.resolve(walletOf([welcomeBonusEntry(1245)])),
-    requestInstalledApps: () => Promise.resolve([]),
-    getDeviceConfig,
-  });
-  const base = createRootStore({ flavor: 'zelvitSandbox' });
-  return { ...base, walletStore };
-}
 
 // The store actions of interest, in the order they ran.
 function recordActions(): { names: string[]; stop: () => void } {
@@ -63,7 +51,7 @@ describe('refreshMissionList', () => {
 
   it('runs its steps in order and stores the current list before all missions', async () => {
     adjoeSim.install(COSMO);
-    const stores = makeStores();
+    const stores = homeStores();
     const recorder = recordActions();
     await refreshMissionList(stores);
     recorder.stop();
@@ -86,7 +74,7 @@ describe('refreshMissionList', () => {
   it('puts the special mission’s game first among the installed games', async () => {
     adjoeSim.install(COSMO, 1000);
     adjoeSim.install(NEON, 2000);
-    const stores = makeStores();
+    const stores = homeStores();
     stores.missionsStore.setSpecialMission({
       appId: COSMO,
       bonusAmount: 66,
@@ -104,7 +92,7 @@ describe('refreshMissionList', () => {
 describe('refreshMissionList for a user who is not logged in', () => {
   it('loads the welcome bonus and offers one registration mission', async () => {
     await QZNativeSharedPreferences.setValue(StorageKeys.AFFILIATE_START_BONUS, '1000');
-    const stores = makeStores();
+    const stores = homeStores();
     const recorder = recordActions();
     await refreshMissionList(stores);
     recorder.stop();
@@ -115,13 +103,13 @@ describe('refreshMissionList for a user who is not logged in', () => {
   });
 
   it('rejects when the device configuration fails, offering nothing', async () => {
-    const stores = makeStores(() => Promise.reject(new Error('offline')));
+    const stores = homeStores(() => Promise.reject(new Error('offline')));
     await expect(refreshMissionList(stores)).rejects.toThrow('offline');
     expect(stores.missionsStore.active).toEqual([]);
   });
 
   it('ends the spinner for a user with completed missions, offering nothing', async () => {
-    const stores = makeStores();
+    const stores = homeStores();
     stores.missionsStore.addCompletedMission({ id: 'm1', type: MissionType.REGISTRATION, currentLevel: 0 } as Mission);
     expect(stores.missionsStore.loading).toBe(true);
     await refreshMissionList(stores);
@@ -132,7 +120,7 @@ describe('refreshMissionList for a user who is not logged in', () => {
 
 describe('refreshForFocus', () => {
   it('does nothing for a user who is not logged in, leaving the spinner alone', async () => {
-    const stores = makeStores();
+    const stores = homeStores();
     const recorder = recordActions();
     await refreshForFocus(stores);
     recorder.stop();
@@ -147,7 +135,7 @@ describe('refreshForFocus', () => {
     await QZNativeSharedPreferences.setLoggedIn();
     await QZNativeSharedPreferences.setValue(StorageKeys.USER_UUID, 'user-1');
     adjoeSim.install(COSMO);
-    const stores = makeStores();
+    const stores = homeStores();
     runInAction(() => (stores.userStore.user = { ...stores.userStore.user, offerwalls }));
     await refreshForFocus(stores);
     expect(packages(stores.missionsStore.currentMissionList)).toEqual(current);
@@ -159,7 +147,7 @@ describe('refreshForFocus', () => {
     await QZNativeSharedPreferences.setLoggedIn();
     // The SDK starts with the stored user id: unreadable here.
     nativeSim.fail('QZNativeSharedPreferences.getString', new Error('locked'));
-    const stores = makeStores();
+    const stores = homeStores();
     await refreshForFocus(stores);
     expect(stores.missionsStore.loading).toBe(false);
     expect(stores.stateStore.isLibraryEnabled).toBe(false);
@@ -169,7 +157,7 @@ describe('refreshForFocus', () => {
 
   it('reports a failing logged-in test apart', async () => {
     nativeSim.fail('QZNativeSharedPreferences.isLoggedIn', new Error('locked'));
-    const stores = makeStores();
+    const stores = homeStores();
     await refreshForFocus(stores);
     expect(await reportedErrors()).toEqual(['Could not refreshData  | locked']);
   });
@@ -188,7 +176,7 @@ describe('checkCurrentMission', () => {
     ['an advance game past the level', 'advance', 3, 2, true],
     ['an advance-plus game', 'advance_plus', 3, 2, true],
   ])('%s (%s)', async (_case, type, next, currentLevel, kept) => {
-    const stores = makeStores();
+    const stores = homeStores();
     const app = withLevel(installedApp(COSMO, type), next);
     runInAction(() => (stores.appStore.installedApps = [app]));
     stores.missionsStore.setCurrentMission({ id: 'm1', type: MissionType.USAGE, appId: COSMO, currentLevel });
@@ -197,7 +185,7 @@ describe('checkCurrentMission', () => {
   });
 
   it('keeps a mission whose game is gone', async () => {
-    const stores = makeStores();
+    const stores = homeStores();
     stores.missionsStore.setCurrentMission({ id: 'm1', type: MissionType.USAGE, appId: 'gone', currentLevel: 1 });
     await checkCurrentMission(stores, true);
     expect(stores.missionsStore.currentMission).not.toBeNull();
@@ -207,7 +195,7 @@ describe('checkCurrentMission', () => {
     ['the list refresh keeps a current registration mission', false, true, []],
     ['the focus refresh counts the usage permission and drops it', true, false, [RegistrationStepType.USAGE_PERMISSION]],
   ])('%s', async (_case, clearRegistration, kept, steps) => {
-    const stores = makeStores();
+    const stores = homeStores();
     stores.missionsStore.setCurrentMission({ id: 'r1', type: MissionType.REGISTRATION, currentLevel: 0 });
     await checkCurrentMission(stores, clearRegistration);
     expect(stores.missionsStore.currentMission !== null).toBe(kept);

@@ -15,13 +15,12 @@ import { resetClient } from '@/services/api';
 import { markFraudDialogShown } from '@/services/api/dialogs';
 import { NetworkError } from '@/services/records';
 import { StorageKeys } from '@/services/storageKeys';
-import { walletOf, welcomeBonusEntry } from '@/stores/missions/__fixtures__/missionFixtures';
-import { createRootStore, type RootStore } from '@/stores/RootStore';
+import type { RootStore } from '@/stores/RootStore';
 import { RootStoreContextProvider } from '@/stores/RootStoreContext';
-import { WalletStore } from '@/stores/WalletStore';
 import { resetSimulators, settle } from '@/test/resetSimulators';
 import { TwoScreenStack, twoScreenNavigation } from '@/test/twoScreenStack';
 
+import { homeStores } from './__fixtures__/homeStores';
 import { withAdjoeInitForMission } from './withAdjoeInitForMission';
 import { withMissionListLogic, type MissionListProps } from './withMissionListLogic';
 
@@ -31,16 +30,6 @@ function Lists({ missionWithAppList }: MissionListProps) {
   return <Text testID="offered">{missionWithAppList.length}</Text>;
 }
 const Home = withAdjoeInitForMission(withMissionListLogic(Lists));
-
-function makeStores(getDeviceConfig: () => Promise<void> = () => Promise.resolve()): RootStore {
-  const walletStore = new WalletStore({
-    flavor: 'zelvitSandbox',
-    requestWallet: () => Promise.resolve(walletOf([welcomeBonusEntry(1245)])),
-    requestInstalledApps: () => Promise.resolve([]),
-    getDeviceConfig,
-  });
-  return { ...createRootStore({ flavor: 'zelvitSandbox' }), walletStore };
-}
 
 let actions: string[] = [];
 let stopSpy = () => {};
@@ -80,13 +69,13 @@ afterEach(() => {
 
 describe('games home wrappers', () => {
   it('refreshes twice at mount (A and B) and offers the registration mission', async () => {
-    await mountHome(makeStores());
+    await mountHome(homeStores());
     expect([count('loadUserData'), count('setAllMissions')]).toEqual([1, 2]);
     expect(screen.getByTestId('offered')).toHaveTextContent('1');
   });
 
   it('offline: B still refreshes, A does not', async () => {
-    await mountHome(makeStores());
+    await mountHome(homeStores());
     act(() => networkSim.setConnected(false));
     await act(settle);
     expect([count('loadUserData'), count('setAllMissions')]).toEqual([2, 3]);
@@ -95,7 +84,7 @@ describe('games home wrappers', () => {
   it('a return to the foreground under another screen runs the list refresh alone', async () => {
     await QZNativeSharedPreferences.setLoggedIn();
     await QZNativeSharedPreferences.setValue(StorageKeys.USER_UUID, 'user-1');
-    await mountHome(makeStores());
+    await mountHome(homeStores());
     act(() => navigation.navigate('other'));
     await act(settle);
     const before = [count('loadWallet'), count('setLibraryEnabled')];
@@ -111,13 +100,13 @@ describe('games home wrappers', () => {
     ['stored "true"', 'true', false],
   ])('the tutorial with "tutorial_shown" %s: on %p', async (_case, stored, on) => {
     if (stored !== null) await QZNativeSharedPreferences.setValue(StorageKeys.TUTORIAL_SHOWN, stored);
-    const stores = makeStores();
+    const stores = homeStores();
     await mountHome(stores);
     expect(stores.stateStore.isTutorialShown).toBe(on);
   });
 
   it('holds the shared back handler while another screen lies on top', async () => {
-    await mountHome(makeStores());
+    await mountHome(homeStores());
     // The failed profile request (no backend here) left its alert up, which takes back presses.
     act(() => alertSimulator.reset());
     act(() => navigation.navigate('other'));
@@ -130,7 +119,7 @@ describe('games home wrappers', () => {
   });
 
   it('a failed list refresh shows the generic toast and ends the spinner', async () => {
-    const stores = makeStores(() => Promise.reject(new Error('offline')));
+    const stores = homeStores(() => Promise.reject(new Error('offline')));
     await mountHome(stores);
     expect(stores.missionsStore.loading).toBe(false);
     expect(toastSimulator.history().map((toast) => toast.text)).toContain('An unexpected error occurred. Please retry');
@@ -139,7 +128,7 @@ describe('games home wrappers', () => {
   it('a refused device configuration whose fraud dialog is up ends the spinner without the toast', async () => {
     const refused = new NetworkError('Forbidden', { code: 403 });
     markFraudDialogShown(refused);
-    const stores = makeStores(() => Promise.reject(refused));
+    const stores = homeStores(() => Promise.reject(refused));
     await mountHome(stores);
     expect(stores.missionsStore.loading).toBe(false);
     expect(toastSimulator.history()).toEqual([]);

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { Image, Modal, Pressable, Text, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
 import { DialogStyles } from '@/components/dialogs/DialogStyles';
-import { BackButton } from '@/platform/backButton';
+import { useBackDismisses } from '@/components/dialogs/useBackDismisses';
 
 export interface PayoutInfoDialogViewProps {
   visible: boolean;
@@ -18,13 +17,7 @@ export interface PayoutInfoDialogViewProps {
 
 /** A one-button notice of the payout screens in the dialog look; back hides it too. */
 export function PayoutInfoDialogView({ visible, onDismiss, picture, pictureStyle, title, body, button, tip, testID }: PayoutInfoDialogViewProps) {
-  useEffect(() => {
-    if (!visible) return undefined;
-    return BackButton.addListener(() => {
-      onDismiss();
-      return true;
-    });
-  }, [visible, onDismiss]);
+  useBackDismisses(visible, onDismiss);
   return (
     <Modal transparent visible={visible} onRequestClose={onDismiss} animationType="none">
       <View style={DialogStyles.container}>

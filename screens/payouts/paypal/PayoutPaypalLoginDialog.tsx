@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { useBackDismisses } from '@/components/dialogs/useBackDismisses';
 import { ThemeColors } from '@/components/theme/ThemeColors';
-import { BackButton } from '@/platform/backButton';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '@/platform/webView';
 import { logPayoutDialogShown } from '@/services/analytics';
 import { getBaseUrl, ROUTE_PATHS } from '@/services/api';
@@ -37,13 +37,7 @@ export function PayoutPaypalLoginDialog(props: PayoutPaypalLoginDialogProps) {
     if (visible) logPayoutDialogShown();
   }, [visible]);
 
-  useEffect(() => {
-    if (!visible) return undefined;
-    return BackButton.addListener(() => {
-      hide();
-      return true;
-    });
-  }, [visible, hide]);
+  useBackDismisses(visible, hide);
 
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={hide}>
