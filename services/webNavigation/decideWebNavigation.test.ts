@@ -43,6 +43,10 @@ describe('decideWebNavigation', () => {
       ['a path that only starts with the same letters', 'http://127.0.0.1:8080/apikeys', 'browser'],
       ['a path beside it', 'http://127.0.0.1:8080/other', 'browser'],
       ['localhost for the loopback address', 'http://localhost:8080/api/legal', 'browser'],
+      ['a dot segment that climbs out of it', 'http://127.0.0.1:8080/api/../admin', 'drop'],
+      ['the same, encoded', 'http://127.0.0.1:8080/api/%2E%2e/admin', 'drop'],
+      ['a lone dot segment', 'http://127.0.0.1:8080/api/./legal', 'drop'],
+      ['dots inside a name', 'http://127.0.0.1:8080/api/v1.2/..legal', 'load'],
     ])('%s: %s → %s', (_case, address, decision) => {
       expect(decideWebNavigation(address, base)).toBe(decision);
     });

@@ -18,12 +18,14 @@ export interface WebAddress {
 const DEFAULT_PORTS = { http: '80', https: '443' } as const;
 
 const ADDRESS = /^(https?):\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/i;
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
 const AUTHORITY = /^(?:([^@]*)@)?(\[[0-9a-f:.]+\]|[^:@[\]]+)(?::(\d*))?$/i;
 
 /**
  * Takes an address apart without the platform's URL class, which on the phone is no full
  * parser. Anything a browser would read differently from this is refused (null):
- * blanks, control characters and backslashes, which browsers take for slashes.
+ * blanks, control characters and backslashes, which browsers take for slashes, and
+ * dot segments ("/../", also as "%2e"), which browsers resolve before they load.
  */
 export function parseWebAddress(address: string): WebAddress | null {
   if (/[\s\u0000-\u001f\u007f\\]/.test(address)) return null;
@@ -32,6 +34,7 @@ export function parseWebAddress(address: string): WebAddress | null {
   const authority = AUTHORITY.exec(parts[2]);
   if (!authority) return null;
   const scheme = parts[1].toLowerCase() as WebAddress['scheme'];
+  if (parts[3].split('/').some((segment) => DOT_SEGMENT.test(segment))) return null;
   const digits = authority[3] ?? '';
   const port = digits === '' ? '' : String(Number(digits));
   return {

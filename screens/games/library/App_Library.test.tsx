@@ -9,6 +9,7 @@ import { RouteNames } from '@/app/navigation/RouteNames';
 import { adjoeSim } from '@/platform/adjoe/RNAdjoeSdk.sim';
 import { backButtonSim } from '@/platform/backButton';
 import { fileSystemSim } from '@/platform/fileSystem';
+import { lumivaneSim } from '@/platform/lumivane/Lumivane.sim';
 import { QZNativeSharedPreferences } from '@/platform/native';
 import { nativeSim } from '@/platform/native/simControl';
 import { toastSimulator } from '@/platform/toast';
@@ -67,7 +68,8 @@ beforeEach(async () => {
 });
 
 describe('App_Library', () => {
-  it('while the games load shows only the spinner, and the list afresh once they are in', async () => {
+  it('while the games load shows only the spinner, and the list afresh once they are in, counting the view then', async () => {
+    const screenViews = () => lumivaneSim.published.filter((event) => event.kind === 'UserScreenShowEvent').length;
     const stores = createRootStore();
     render(
       <RootStoreContextProvider stores={stores}>
@@ -80,6 +82,7 @@ describe('App_Library', () => {
     );
     expect(await screen.findByTestId('loading-spinner')).toBeTruthy();
     expect(screen.queryByText('Friends')).toBeNull();
+    expect(screenViews()).toBe(0);
     act(() =>
       runInAction(() => {
         stores.appStore.installedApps = [game('sim.partner.cosmofarm', 'offerwall')];
@@ -88,6 +91,8 @@ describe('App_Library', () => {
     );
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
     expect(screen.getByTestId('installed-app-card-sim.partner.cosmofarm')).toBeTruthy();
+    await act(settle);
+    expect(screenViews()).toBe(1);
   });
 
   it('shows the invite figures and, with no game installed, the empty picture instead of a list', async () => {
