@@ -60,12 +60,36 @@ test('a new device: the tutorial, the registration mission with its bonus, and t
 
   await page.getByTestId('registration-mission-go').click();
   await expect(page.getByTestId('games-home')).toBeHidden();
+  // The registration starts at its first step, the gender question.
+  await expect(page.getByText('I am', { exact: true })).toBeVisible();
 });
+
+/** From now on, records each games-home body (loading or list) as it comes up, in order, across reloads. */
+async function recordBodies(page: Page) {
+  await page.addInitScript(() => {
+    const bodies: string[] = [];
+    (window as unknown as { __bodies: string[] }).__bodies = bodies;
+    new MutationObserver(() => {
+      const body = document.querySelector('[data-testid="games-loading"]')
+        ? 'loading'
+        : document.querySelector('[data-testid="games-list"]')
+          ? 'list'
+          : null;
+      if (body && bodies[bodies.length - 1] !== body) bodies.push(body);
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
 
 test('a registered user installs a partner game, plays it and sees it pay', async ({ page }) => {
   await newDeviceOnGamesHome(page);
+  await recordBodies(page);
   await markRegisteredAndReload(page);
   await expect(page.getByTestId('special-offer-card')).toBeVisible({ timeout: 20_000 });
+  // The loading body first, then the list: the twelve partner games, the special-mission offer first.
+  expect((await page.evaluate(() => (window as unknown as { __bodies: string[] }).__bodies)).slice(0, 2)).toEqual(['loading', 'list']);
+  const offered = page.getByTestId('mission-list-item');
+  await expect(offered).toHaveCount(12);
+  await expect(offered.first().getByTestId('special-offer-card')).toBeVisible();
   await expect(page.getByTestId('games-library-button-press')).toBeEnabled();
   await saveScreenshotsAtBothWidths(page, 'games-home-registered');
 
@@ -77,6 +101,7 @@ test('a registered user installs a partner game, plays it and sees it pay', asyn
   await expect(page.getByTestId('game-install-name')).toHaveCount(0);
   const hintOk = page.getByTestId('dynamic-mission-tooltip-ok');
   if (await hintOk.isVisible()) await hintOk.click();
+  await expect(current.getByTestId('coins-display-coins')).toHaveText('5');
   await expect(page.getByTestId('mission-list').getByText('Play Cosmo Farm for')).toHaveCount(0);
   await saveScreenshotsAtBothWidths(page, 'games-home-installed');
 

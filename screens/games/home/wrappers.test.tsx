@@ -94,6 +94,17 @@ describe('games home wrappers', () => {
     expect([count('loadWallet') - before[0], count('setLibraryEnabled') - before[1]]).toEqual([1, 1]);
   });
 
+  it('a return to the foreground while focused runs the list refresh and the focus refresh', async () => {
+    await QZNativeSharedPreferences.setLoggedIn();
+    await QZNativeSharedPreferences.setValue(StorageKeys.USER_UUID, 'user-1');
+    await mountHome(homeStores());
+    const before = [count('loadWallet'), count('setLibraryEnabled')];
+    act(() => appStateSim.backgroundAndBack());
+    await act(settle);
+    // Both enable the library; only the list refresh loads the wallet.
+    expect([count('loadWallet') - before[0], count('setLibraryEnabled') - before[1]]).toEqual([1, 2]);
+  });
+
   it.each([
     ['never stored', null, true],
     ['stored "false"', 'false', false],

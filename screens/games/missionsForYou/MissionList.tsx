@@ -43,7 +43,11 @@ const MissionListItem = memo(function MissionListItem({ item, kind, promo, facto
   } else {
     card = <GameCard missionWithApp={item} onPress={press} promo={promo} factor={factor} welcomeBonus={welcomeBonus} />;
   }
-  return <View style={styles.item}>{card}</View>;
+  return (
+    <View style={styles.item} testID="mission-list-item">
+      {card}
+    </View>
+  );
 });
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50, waitForInteraction: true };
