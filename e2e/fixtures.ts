@@ -105,9 +105,16 @@ export async function skipGamesHomeIntroductions(page: Page) {
 /**
  * Leaves the device's account as the sign-up does (logged-in flag, login method "email", the
  * game-offer SDK's terms accepted) and reloads: a stand-in until the sign-up screens exist.
+ * The marks are written as the reloaded page starts, before its scripts: the running app saves
+ * each simulator's state whole on every change, and a save just before the reload would put its
+ * older copy back over marks written from the running page.
  */
 export async function markRegisteredAndReload(page: Page) {
-  await page.evaluate(() => {
+  await page.evaluate(() => sessionStorage.setItem('e2e.markRegistered', 'due'));
+  await page.addInitScript(() => {
+    // Once: later reloads keep what the app stored since.
+    if (sessionStorage.getItem('e2e.markRegistered') !== 'due') return;
+    sessionStorage.removeItem('e2e.markRegistered');
     const settingsKey = 'norvelle.sim.settings';
     const settings = JSON.parse(localStorage.getItem(settingsKey) ?? '{}') as Record<string, string>;
     settings['text:loggedIn'] = 'true';
