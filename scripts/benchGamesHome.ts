@@ -2,8 +2,10 @@
 // registered user with 200 offered playtime games (the simulator's generated catalogue) and 10
 // of them installed, and prints, over ten reloads, the median time from the end of the games
 // home's loading body to Missions For You drawn, and how many game cards are mounted then; then
-// the same for the list body made anew after a loading phase (a return to the foreground).
-// A measurement, not a test.
+// the same for the list body made anew after a loading phase (a return to the foreground); then
+// the cards drawn, by kind, for a wallet reload with a new reward of one installed game, for one
+// level status arriving and for a tapped game set and cleared (the render counter of sandbox
+// builds, `globalThis.__renderCounts`, driven through `globalThis.__sandbox`). A measurement, not a test.
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -18,46 +20,209 @@ const OFFERED = 200;
 const INSTALLED = 10;
 const root = path.resolve(__dirname, '..');
 
-type Sample = { ms: number; cards: number };
+type Counts = Record<string, number>;
 
-// Watches the page from its first script: when a list body is mounted (after the splash, or anew after a
-// loading phase), and when Missions For You in it first holds game cards.
-function installWatcher() {
-  const marks = { loadingGoneAt: 0, listAt: 0, cards: 0, body: null as Element | null, awaitNewBody: false };
-  (window as unknown as { __gamesMarks: typeof marks }).__gamesMarks = marks;
+interface BenchMissions {
+  loading: boolean;
+  active: { partnerApp?: { package_name: string } }[];
+  currentMissionList: { mission: { appId?: string } }[];
+}
+
+interface BenchWindow {
+  __renderCounts: Counts;
+  __sandbox: {
+    rootStore: {
+      missionsStore: BenchMissions;
+      walletStore: { loadWallet(): Promise<void>; sum: number };
+    };
+    adjoeSim: { holdLevelStatus(packageName: string): () => void };
+    reaction<T>(read: () => T, onChange: (value: T) => void): () => void;
+  };
+  __releaseLevel?: () => void;
+}
+
+// Game cards only: their descriptions carry a testID of the same prefix.
+const CARDS = '[data-testid="mission-list"] [data-testid^="game-card-"]:not([data-testid="game-card-description"])';
+
+interface Marks {
+  loadingEndedAt: number;
+  listAt: number;
+  frameAt: number;
+  cards: number;
+  body: Element | null;
+  awaitNewBody: boolean;
+}
+
+// Watches the page from its first script: when the missions store's loading flag last cleared,
+// when a list body (after the splash, or anew after a loading phase) first holds game cards in
+// Missions For You, and the frame after that.
+function installWatcher(cards: string) {
+  const marks: Marks = { loadingEndedAt: 0, listAt: 0, frameAt: 0, cards: 0, body: null, awaitNewBody: false };
+  const w = window as unknown as { __gamesMarks: Marks; __sandbox?: BenchWindow['__sandbox'] };
+  w.__gamesMarks = marks;
+  // The page puts its handle up before it draws anything: watch the flag from then on.
+  let handle: BenchWindow['__sandbox'] | undefined;
+  Object.defineProperty(window, '__sandbox', {
+    configurable: true,
+    get: () => handle,
+    set(value: BenchWindow['__sandbox']) {
+      handle = value;
+      value.reaction(
+        () => value.rootStore.missionsStore.loading,
+        (loading) => {
+          if (!loading) marks.loadingEndedAt = performance.now();
+        },
+      );
+    },
+  });
   const check = () => {
     const body = document.querySelector('[data-testid="games-list"]');
     if (!body || (marks.awaitNewBody && body === marks.body)) return;
     if (body !== marks.body) {
       marks.body = body;
       marks.awaitNewBody = false;
-      marks.loadingGoneAt = performance.now();
       marks.listAt = 0;
+      marks.frameAt = 0;
     }
-    const cards = body.querySelectorAll('[data-testid="mission-list"] [data-testid^="game-card-"]').length;
-    if (!marks.listAt && cards > 0) {
+    const mounted = body.querySelectorAll(cards).length;
+    if (!marks.listAt && mounted > 0) {
       marks.listAt = performance.now();
-      marks.cards = cards;
+      marks.cards = mounted;
+      requestAnimationFrame(() => {
+        marks.frameAt = performance.now();
+      });
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 }
 
+type Sample = { ms: number; frameMs: number; cards: number };
+
 async function readSample(page: Page): Promise<Sample> {
   await page
-    .waitForFunction(() => {
-    const marks = (window as unknown as { __gamesMarks?: { listAt: number } }).__gamesMarks;
-    return Boolean(marks?.listAt);
-  }, undefined, { timeout: 30_000 })
+    .waitForFunction(() => Boolean((window as unknown as { __gamesMarks?: Marks }).__gamesMarks?.frameAt), undefined, {
+      timeout: 30_000,
+    })
     .catch(async (error: unknown) => {
       await page.screenshot({ path: path.join(root, 'e2e/artifacts/bench-games-timeout.png') });
       console.error(await page.evaluate(() => JSON.stringify((window as unknown as { __gamesMarks?: unknown }).__gamesMarks)));
       throw error;
     });
   return page.evaluate(() => {
-    const marks = (window as unknown as { __gamesMarks: { loadingGoneAt: number; listAt: number; cards: number } }).__gamesMarks;
-    return { ms: marks.listAt - marks.loadingGoneAt, cards: marks.cards };
+    const marks = (window as unknown as { __gamesMarks: Marks }).__gamesMarks;
+    return { ms: marks.listAt - marks.loadingEndedAt, frameMs: marks.frameAt - marks.loadingEndedAt, cards: marks.cards };
   });
+}
+
+const readCounts = (page: Page) => page.evaluate(() => ({ ...(window as unknown as BenchWindow).__renderCounts }));
+
+// Waits until no counted piece has drawn for half a second.
+async function untilQuiet(page: Page): Promise<void> {
+  let last = '';
+  let still = 0;
+  while (still < 5) {
+    await page.waitForTimeout(100);
+    const now = JSON.stringify(await readCounts(page));
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+}
+
+async function drawsOf(page: Page, change: () => Promise<void>): Promise<Counts> {
+  await untilQuiet(page);
+  await page.evaluate(() => {
+    const counts = (window as unknown as BenchWindow).__renderCounts;
+    for (const kind of Object.keys(counts)) delete counts[kind];
+  });
+  await change();
+  await untilQuiet(page);
+  return readCounts(page);
+}
+
+// Back from the background: the focus refresh shows the loading body, then the list body anew.
+async function returnToForeground(page: Page): Promise<Sample> {
+  await page.evaluate(() => {
+    const marks = (window as unknown as { __gamesMarks: Marks }).__gamesMarks;
+    // Only a list body made after this counts.
+    marks.listAt = 0;
+    marks.frameAt = 0;
+    marks.awaitNewBody = true;
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+  return readSample(page);
+}
+
+/** The cards drawn by each change, on the list body as it stands. */
+async function measureDraws(page: Page, base: string): Promise<[string, Counts][]> {
+  const results: [string, Counts][] = [];
+  const installed = await page.evaluate(
+    () => (window as unknown as BenchWindow).__sandbox.rootStore.missionsStore.currentMissionList.map((item) => item.mission.appId ?? ''),
+  );
+  const changedGame = installed[installed.length - 1];
+
+  results.push([
+    'list body made anew after a loading phase (all its cards new)',
+    await drawsOf(page, async () => {
+      await returnToForeground(page);
+    }),
+  ]);
+  results.push([
+    'wallet reload with a new reward of one installed game',
+    await drawsOf(page, async () => {
+      const before = await page.evaluate(() => (window as unknown as BenchWindow).__sandbox.rootStore.walletStore.sum);
+      const answer = await fetch(`${base}/__control/wallet-entry`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        // Yesterday's: the game's daily-bonus day moves on, so its card has something to draw.
+        body: JSON.stringify({
+          type: 'adjoePlaytime',
+          coins: 5,
+          createdOn: new Date(Date.now() - 24 * 60 * 60 * 1000).toISOString(),
+          extra: { appId: changedGame, level: 1, app_name: 'Generated game' },
+        }),
+      });
+      if (!answer.ok) throw new Error(`wallet-entry: ${answer.status} ${await answer.text()}`);
+      await page.evaluate(() => (window as unknown as BenchWindow).__sandbox.rootStore.walletStore.loadWallet());
+      await page.waitForFunction((sum) => (window as unknown as BenchWindow).__sandbox.rootStore.walletStore.sum !== sum, before);
+    }),
+  ]);
+
+  // A level status held back over a loading phase, so that it arrives alone once released.
+  const offeredGame = await page.evaluate(
+    () => (window as unknown as BenchWindow).__sandbox.rootStore.missionsStore.active[1]?.partnerApp?.package_name ?? '',
+  );
+  for (const [title, game, kind] of [
+    ['one level status arriving, installed game', installed[0], 'currentMissionCard'],
+    ['one level status arriving, offered game', offeredGame, 'gameCard'],
+  ] as const) {
+    await page.evaluate((name) => {
+      const w = window as unknown as BenchWindow;
+      w.__releaseLevel = w.__sandbox.adjoeSim.holdLevelStatus(name);
+    }, game);
+    await returnToForeground(page);
+    results.push([
+      title,
+      await drawsOf(page, async () => {
+        await page.evaluate(() => (window as unknown as BenchWindow).__releaseLevel?.());
+        await page.waitForFunction((k) => ((window as unknown as BenchWindow).__renderCounts[k] ?? 0) > 0, kind);
+      }),
+    ]);
+  }
+
+  results.push([
+    'a tapped game set and cleared (its install dialog shown)',
+    await drawsOf(page, async () => {
+      await page.locator(CARDS).nth(1).click();
+      await page.waitForSelector('[data-testid="game-install-dialog"]', { state: 'visible' });
+    }),
+
+  ]);
+  await page.click('[data-testid="game-install-not-now"]');
+  await page.waitForSelector('[data-testid="game-install-dialog"]', { state: 'hidden' });
+  return results;
 }
 
 async function main() {
@@ -106,28 +271,16 @@ async function main() {
   );
   // tsx keeps function names through a helper the page lacks: give the page a stand-in first.
   await page.addInitScript({ content: 'window.__name = window.__name || ((fn) => fn);' });
-  await page.addInitScript(installWatcher);
+  await page.addInitScript(installWatcher, CARDS);
 
   const reloads: Sample[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     await page.reload();
     reloads.push(await readSample(page));
   }
-  // A loading phase: back from the background, the focus refresh shows the loading body, then the list anew.
   const returns: Sample[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    await page.evaluate(() => {
-      const marks = (window as unknown as { __gamesMarks: { listAt: number; awaitNewBody: boolean } }).__gamesMarks;
-      // Only a list body made after this counts.
-      marks.listAt = 0;
-      marks.awaitNewBody = true;
-      for (const state of ['hidden', 'visible']) {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }
-    });
-    returns.push(await readSample(page));
-  }
+  for (let i = 0; i < RUNS; i += 1) returns.push(await returnToForeground(page));
+  const draws = await measureDraws(page, base);
   if (pageErrors.length > 0) throw pageErrors[0];
   await browser.close();
   server.closeAllConnections();
@@ -135,13 +288,25 @@ async function main() {
 
   const report = (title: string, list: Sample[]) => {
     console.log(`\n${title} (${list.length} runs)`);
-    console.log(`  median ${median(list.map((s) => s.ms)).toFixed(1)} ms from the end of loading to Missions For You drawn`);
+    console.log(
+      `  median ${median(list.map((s) => s.ms)).toFixed(1)} ms from the end of loading (the store's flag cleared) to Missions For You's cards in the page, ` +
+        `${median(list.map((s) => s.frameMs)).toFixed(1)} ms to the frame that draws them`,
+    );
     console.log(`  game cards mounted then, median: ${median(list.map((s) => s.cards))} of ${OFFERED - INSTALLED} offered`);
-    console.log(`  each run (ms): ${list.map((s) => s.ms.toFixed(1)).join(', ')}`);
+    console.log(`  each run, to the frame (ms): ${list.map((s) => s.frameMs.toFixed(1)).join(', ')}`);
   };
   console.log(`A registered user, ${OFFERED} generated playtime campaigns, ${INSTALLED} of them installed.`);
   report('Reload', reloads);
   report('List body made anew after a loading phase (return to the foreground)', returns);
+  console.log('\nCards drawn, by kind (only the changed card and the coin counter should draw;');
+  console.log("the special-mission offer's countdown draws its card once a second)");
+  for (const [title, counts] of draws) {
+    const shown = Object.entries(counts)
+      .filter(([kind]) => !kind.endsWith(':new'))
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([kind, n]) => `${kind} ${n}${counts[`${kind}:new`] ? ` (${counts[`${kind}:new`]} newly mounted)` : ''}`);
+    console.log(`  ${title}: ${shown.length > 0 ? shown.join(', ') : 'nothing drawn'}`);
+  }
 }
 
 main().catch((error: unknown) => {

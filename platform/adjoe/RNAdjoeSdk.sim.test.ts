@@ -1,7 +1,7 @@
 import { alertSimulator } from '@/platform/alert';
 import { appStateSim, simulatedAppState } from '@/platform/appState/appState.sim';
 
-import { NO_NEXT_REWARD_LEVEL_MESSAGE } from './constants';
+import { NO_NEXT_REWARD_LEVEL_MESSAGE, PLAYTIME_CAMPAIGN } from './constants';
 import { adjoeSim, simAdjoe, simAdjoeNative, type FaceVerificationOutcome } from './RNAdjoeSdk.sim';
 import type { AdjoeParams } from './types';
 
@@ -88,6 +88,22 @@ describe('game-offer SDK simulator', () => {
     const [app] = await simAdjoe.requestInstalledPartnerApps(params);
     await expect(app.getNextRewardLevel()).rejects.toThrow(NO_NEXT_REWARD_LEVEL_MESSAGE);
     expect(await app.getRemainingUntilNextReward()).toBe(0);
+  });
+
+  it('holds one game’s next level until released, answering the level of that moment', async () => {
+    const [first, second] = adjoeSim.games.filter((g) => g.campaignType === PLAYTIME_CAMPAIGN);
+    [first, second].forEach((game) => adjoeSim.install(game.packageName));
+    const release = adjoeSim.holdLevelStatus(first.packageName);
+    const answered: string[] = [];
+    const held = simAdjoeNative.getNextRewardLevel(first.packageName).then((level) => answered.push(`held ${level.level}`));
+    await simAdjoeNative.getNextRewardLevel(second.packageName).then(() => answered.push('other'));
+    expect(answered).toEqual(['other']);
+    adjoeSim.addPlayTime(first.packageName, first.rewardLevels[0].seconds * 1000);
+    release();
+    await held;
+    expect(answered).toEqual(['other', `held ${first.rewardLevels[1].level}`]);
+    // Released for good: a later question is answered at once.
+    await expect(simAdjoeNative.getNextRewardLevel(first.packageName)).resolves.toMatchObject({ level: first.rewardLevels[1].level });
   });
 
   it('rewards the tasks of a multi-task game in order as play passes their marks', async () => {

@@ -98,6 +98,8 @@ const freshSession = () => ({
   launches: [] as string[],
   profiles: [] as SentProfile[],
   usageRequests: 0,
+  /** Games whose next-level answers wait for the promise. */
+  heldLevels: new Map<string, Promise<void>>(),
 });
 
 const STATE_KEY = 'state';
@@ -359,12 +361,16 @@ export const simAdjoeNative = {
       if (state.faceInReview) throw codedError('Face verification is in review', FaceVerificationCode.IN_REVIEW);
       throw codedError('User is not verified', FaceVerificationCode.NOT_VERIFIED);
     }),
-  getNextRewardLevel: (packageName: string) =>
-    call('getNextRewardLevel', () => {
-      const next = nextLevel(packageName);
-      if (!next) throw new Error(NO_NEXT_REWARD_LEVEL_MESSAGE);
-      return next.level;
-    }),
+  getNextRewardLevel: (packageName: string) => {
+    const answer = () =>
+      call('getNextRewardLevel', () => {
+        const next = nextLevel(packageName);
+        if (!next) throw new Error(NO_NEXT_REWARD_LEVEL_MESSAGE);
+        return next.level;
+      });
+    const held = session.heldLevels.get(packageName);
+    return held ? held.then(answer) : answer();
+  },
   getRemainingUntilNextReward: (packageName: string) =>
     call('getRemainingUntilNextReward', () => nextLevel(packageName)?.remainingMs ?? 0),
   executeClick: (packageName: string, _params: AdjoeParams) =>
@@ -493,6 +499,19 @@ export const adjoeSim = {
   setPromotion(promotion: Promotion | null): void {
     state.promotion = promotion;
     save();
+  },
+  /**
+   * Keeps the next-level answers of one game back until the returned release is called, so
+   * that a script sees one game's level status arrive on its own.
+   */
+  holdLevelStatus(packageName: string): () => void {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    session.heldLevels.set(packageName, gate);
+    return () => {
+      if (session.heldLevels.get(packageName) === gate) session.heldLevels.delete(packageName);
+      release();
+    };
   },
   get games(): readonly SimGame[] {
     return catalogue();

@@ -12,6 +12,7 @@ import { t } from '@/i18n/I18n';
 import type { PartnerApp } from '@/services/adjoe';
 import { advancePlusFigures } from '@/screens/games/advancePlus/advancePlusFigures';
 import { AdvancePlusProgressBar } from '@/screens/games/advancePlus/AdvancePlusProgressBar';
+import { useRenderCount } from '@/services/renderCounts';
 
 export interface CarouselAdvancePlusCardProps {
   partnerApp: PartnerApp;
@@ -23,6 +24,7 @@ const GO_HANG = 23;
 
 /** The carousel's card of an installed multi-task game: figures, earned-coins bar, info and Go. */
 export function CarouselAdvancePlusCard({ partnerApp, onCTAButtonClick, onInformationClick }: CarouselAdvancePlusCardProps) {
+  useRenderCount('carouselAdvancePlusCard');
   const [windowWidth] = useState(() => Dimensions.get('window').width);
   const figures = advancePlusFigures(partnerApp);
   // Decided once: a game completed while the card stays keeps its bar and its Go.

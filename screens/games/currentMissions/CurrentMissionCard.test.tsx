@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { nativeSim } from '@/platform/native/simControl';
 import { QZNativeSharedPreferences } from '@/platform/native';
@@ -70,6 +71,18 @@ describe('the daily reservation', () => {
     expect(text('coins-display-coins')).toBe('20');
   });
 
+  it('is made once another game’s reservation leaves the budget for it, with no other draw in between', async () => {
+    // 5 coins left: less than one daily prize.
+    stores.walletStore.setReservedCoins({ id: 'sim.game.other', amount: 661, type: SpecialMissionType.SPECIAL });
+    draw();
+    await figuresLoaded();
+    expect(dailyReservations()).toEqual([]);
+    act(() => stores.walletStore.releaseReservation('sim.game.other', SpecialMissionType.SPECIAL));
+    await figuresLoaded();
+    expect(dailyReservations()).toEqual([{ id: GAME, amount: 6, type: DAILY }]);
+    expect(screen.getByTestId('dynamic-mission-badge')).toBeTruthy();
+  });
+
   it('with the budget below one prize no card shows the badge, a reserved one included', async () => {
     // The game's bonus is set aside, then another game's special mission takes all but 4 coins.
     stores.walletStore.setReservedCoins({ id: GAME, amount: 6, type: DAILY });
@@ -80,6 +93,40 @@ describe('the daily reservation', () => {
     expect(dailyReservations()).toHaveLength(1);
     expect(screen.queryByTestId('dynamic-mission-badge')).toBeNull();
     expect(screen.queryByTestId('dynamic-mission-bonus')).toBeNull();
+  });
+});
+
+describe('a wallet reload', () => {
+  const OTHER = 'sim.game.two';
+
+  it.each([
+    ['a reward today of one game draws that card alone', GAME, ['A']],
+    ['a reward of a game not shown draws no card', 'sim.game.elsewhere', []],
+  ])('%s', async (_case, rewarded, expected) => {
+    const entries = [rewardEntry(GAME, YESTERDAY), rewardEntry(OTHER, YESTERDAY)];
+    stores = await zelvitStores({ entries, clock: CLOCK });
+    const drawn: string[] = [];
+    const card = (id: string, packageName: string, index: number) => (
+      <Profiler id={id} onRender={() => drawn.push(id)}>
+        <CurrentMissionCard currentMissionWithApp={gameItem(packageName)} index={index} promo={false} factor={1} clock={CLOCK} />
+      </Profiler>
+    );
+    renderWithProviders(
+      <>
+        {card('A', GAME, 0)}
+        {card('B', OTHER, 1)}
+      </>,
+      { rootStore: stores },
+    );
+    await figuresLoaded();
+    expect(screen.getAllByTestId('dynamic-mission-bonus')).toHaveLength(2);
+    drawn.length = 0;
+    entries.push(rewardEntry(rewarded, TODAY));
+    await act(() => stores.walletStore.loadWallet());
+    await figuresLoaded();
+    expect(drawn).toEqual(expected);
+    // Played today: no bonus line on that card any more.
+    expect(screen.getAllByTestId('dynamic-mission-bonus')).toHaveLength(2 - expected.length);
   });
 });
 

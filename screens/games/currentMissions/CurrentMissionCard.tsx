@@ -1,5 +1,6 @@
+import { compareStructural, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeColors } from '@/components/theme/ThemeColors';
@@ -21,6 +22,8 @@ import {
 import { CoinsDisplay } from '@/screens/games/widgets/CoinsDisplay';
 import { deviceClock, getDynamicMissionData, MissionType, type DayClock, type MissionWithApp } from '@/stores/missions';
 import { useRootStore } from '@/stores/RootStoreContext';
+import type { WalletStore } from '@/stores/WalletStore';
+import { useRenderCount } from '@/services/renderCounts';
 
 import { cutName, formatPlayTime, getProgress, rawPercent, shownPercent } from './cardFigures';
 import { DynamicMissionBonusText } from './DynamicMissionBonusText';
@@ -62,6 +65,33 @@ function useLevelFigures(item: MissionWithApp) {
   return figures;
 }
 
+/**
+ * The game's daily bonus as the wallet holds it. Worked out again at every wallet change but
+ * handed on only when it differs, so a reward or a reservation of another game leaves this
+ * card undrawn.
+ */
+function useDailyBonus(walletStore: WalletStore, appId: string | undefined, clock: DayClock) {
+  const figures = useMemo(
+    () =>
+      computed(
+        () => {
+          const bonus = getDynamicMissionData(appId, walletStore.entries, 2 * walletStore.welcomeBonus, clock);
+          // Part of the figures so that the card draws, and reserves after that draw, once the budget allows it.
+          const canReserve = walletStore.canReserveCoins(SpecialMissionType.DYNAMIC);
+          // A bonus shows only while it is really set aside for this game, so a shown bonus is a paid one.
+          const isActive =
+            Boolean(appId) &&
+            canReserve &&
+            walletStore.reservedCoins.some((held) => held.id === appId && held.type === SpecialMissionType.DYNAMIC);
+          return { bonus, canReserve, isActive };
+        },
+        { equals: compareStructural },
+      ),
+    [walletStore, appId, clock],
+  );
+  return figures.get();
+}
+
 /** The card of an installed playtime or Advance game in the current missions, with its daily bonus. */
 export const CurrentMissionCard = observer(function CurrentMissionCard({
   currentMissionWithApp,
@@ -70,6 +100,7 @@ export const CurrentMissionCard = observer(function CurrentMissionCard({
   factor,
   clock = deviceClock,
 }: CurrentMissionCardProps) {
+  useRenderCount('currentMissionCard');
   const { walletStore } = useRootStore();
   const [windowWidth] = useState(() => Dimensions.get('window').width);
   const { status, afterNext } = useLevelFigures(currentMissionWithApp);
@@ -77,13 +108,7 @@ export const CurrentMissionCard = observer(function CurrentMissionCard({
   const appId = mission.appId;
   const isPlaytime = partnerApp?.campaign_type === CAMPAIGN_TYPE_PLAYTIME;
 
-  const bonus = getDynamicMissionData(appId, walletStore.entries, 2 * walletStore.welcomeBonus, clock);
-  const canReserve = walletStore.canReserveCoins(SpecialMissionType.DYNAMIC);
-  // A bonus shows only while it is really set aside for this game, so a shown bonus is a paid one.
-  const isActive =
-    Boolean(appId) &&
-    canReserve &&
-    walletStore.reservedCoins.some((held) => held.id === appId && held.type === SpecialMissionType.DYNAMIC);
+  const { bonus, isActive } = useDailyBonus(walletStore, appId, clock);
 
   // After every draw: the wallet grants one reservation per game, so repeating it changes nothing.
   useEffect(() => {

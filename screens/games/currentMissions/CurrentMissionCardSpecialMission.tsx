@@ -11,6 +11,7 @@ import { t } from '@/i18n/I18n';
 import { zelvitImages } from '@/res/zelvit/images';
 import { deviceClock, SPECIAL_MISSION_PLAYED_DAYS, SPECIAL_MISSION_PLAYED_MINS_PER_DAY, type DayClock, type MissionWithApp } from '@/stores/missions';
 import { useRootStore } from '@/stores/RootStoreContext';
+import { useRenderCount } from '@/services/renderCounts';
 
 import { cutName, rawPercent } from './cardFigures';
 import { goToPartnerApp } from './openPartnerApp';
@@ -33,6 +34,7 @@ export const CurrentMissionCardSpecialMission = observer(function CurrentMission
   onClaimSpecialMission,
   clock = deviceClock,
 }: CurrentMissionCardSpecialMissionProps) {
+  useRenderCount('currentMissionCardSpecialMission');
   const { missionsStore, walletStore } = useRootStore();
   const [windowWidth] = useState(() => Dimensions.get('window').width);
   const { partnerApp } = currentMissionWithApp;

@@ -1,4 +1,5 @@
 import { QZNativeSharedPreferences } from '@/platform/native';
+import { recordStepAfterRegistration } from '@/screens/account/registration/registrationFlow';
 import { AdjoeHelper, CAMPAIGN_TYPE_PLAYTIME } from '@/services/adjoe';
 import { reportError } from '@/services/errorReporting';
 import {
@@ -26,17 +27,19 @@ export function specialAppFirst(list: readonly MissionWithApp[], special: Specia
 /**
  * Drops a current usage mission whose playtime game has moved past the mission's level (a next
  * level of 0, unknown, drops any other). With `clearRegistration`, a current registration
- * mission counts the usage-permission step and is dropped too.
+ * mission records the usage-permission step (once, and only after the registration's profile
+ * reached the backend where that is due) and is dropped; while the backend refuses the profile
+ * the mission stays, so that a later refresh or the flow itself sends it again.
  */
 export async function checkCurrentMission(
-  { appStore, missionsStore }: Pick<RootStore, 'appStore' | 'missionsStore'>,
+  stores: Pick<RootStore, 'appStore' | 'missionsStore' | 'stateStore'>,
   clearRegistration: boolean,
 ): Promise<void> {
+  const { appStore, missionsStore } = stores;
   const current = missionsStore.currentMission;
   if (!current) return;
   if (current.type !== MissionType.USAGE) {
-    if (clearRegistration) {
-      missionsStore.addRegistrationStep(RegistrationStepType.USAGE_PERMISSION);
+    if (clearRegistration && (await recordStepAfterRegistration(stores, RegistrationStepType.USAGE_PERMISSION))) {
       missionsStore.setCurrentMission(null);
     }
     return;

@@ -9,6 +9,7 @@ import { ImageViewWithLoader } from '@/components/widgets/ImageViewWithLoader';
 import { t } from '@/i18n/I18n';
 import { AdjoeHelper, type PartnerApp } from '@/services/adjoe';
 import { cutName } from '@/screens/games/currentMissions/cardFigures';
+import { useRenderCount } from '@/services/renderCounts';
 
 import { LIST_CARD_HEIGHT, LIST_CARD_WIDTH } from './cardSize';
 
@@ -22,6 +23,7 @@ export const AdvancePlusCard = memo(function AdvancePlusCard({
   partnerApp: PartnerApp;
   onCTAButtonClick: () => void;
 }) {
+  useRenderCount('advancePlusCard');
   const perTask = AdjoeHelper.findTheBiggestCoinAmountDifference(partnerApp.advance_plus_config?.sequential_events ?? []);
   return (
     <View style={styles.card} testID={`advance-plus-card-${partnerApp.package_name}`}>

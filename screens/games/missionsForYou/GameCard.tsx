@@ -11,6 +11,7 @@ import { CAMPAIGN_TYPE_PLAYTIME } from '@/services/adjoe';
 import { cutName, formatPlayTime } from '@/screens/games/currentMissions/cardFigures';
 import { EmptyPartnerAppStatus, getLevelStatus, makeCancelable } from '@/screens/games/helpers';
 import { CoinsDisplay } from '@/screens/games/widgets/CoinsDisplay';
+import { useRenderCount } from '@/services/renderCounts';
 import { MissionType, type MissionWithApp } from '@/stores/missions';
 
 import { ClickableContainer } from './ClickableContainer';
@@ -29,6 +30,7 @@ const NAME_LENGTH = 40;
 
 /** The card of a campaign or of the registration mission in the Missions For You list. */
 export const GameCard = memo(function GameCard({ missionWithApp, onPress, promo, factor, welcomeBonus }: GameCardProps) {
+  useRenderCount('gameCard');
   const [status, setStatus] = useState(EmptyPartnerAppStatus);
   const { mission, partnerApp } = missionWithApp;
   const isRegistration = mission.type === MissionType.REGISTRATION;

@@ -11,6 +11,7 @@ import { zelvitImages } from '@/res/zelvit/images';
 import type { Duration } from '@/services/format';
 import { cutName } from '@/screens/games/currentMissions/cardFigures';
 import { SPECIAL_MISSION_PLAYED_DAYS, SPECIAL_MISSION_PLAYED_MINS_PER_DAY, type MissionWithApp } from '@/stores/missions';
+import { useRenderCount } from '@/services/renderCounts';
 
 import { LIST_CARD_HEIGHT, SPECIAL_CARD_WIDTH } from './cardSize';
 import { CoinsDisplaySpecialMission } from './CoinsDisplaySpecialMission';
@@ -70,6 +71,7 @@ export const GameCardSpecialMission = memo(function GameCardSpecialMission({
   onPress,
   specialMissionCoins,
 }: GameCardSpecialMissionProps) {
+  useRenderCount('gameCardSpecialMission');
   const left = useOfferCountdown();
   const { partnerApp } = missionWithApp;
   return (

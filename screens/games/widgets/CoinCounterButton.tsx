@@ -9,6 +9,7 @@ import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
 import { zelvitImages } from '@/res/zelvit/images';
 import { useRootStore } from '@/stores/RootStoreContext';
+import { useRenderCount } from '@/services/renderCounts';
 
 export interface CoinCounterButtonProps {
   /** The row's colour; the main colour when absent. */
@@ -22,6 +23,7 @@ export function coinCounterText(coins: number): string {
 
 /** The user's coins in the app bar; a tap opens the wallet. */
 export const CoinCounterButton = observer(function CoinCounterButton({ backgroundColor }: CoinCounterButtonProps) {
+  useRenderCount('coinCounter');
   const { walletStore } = useRootStore();
   const navigation = useNavigation();
   const sum = walletStore.sum;
