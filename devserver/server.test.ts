@@ -3,11 +3,11 @@
  */
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { Route } from './router';
+import { serveWhileTesting } from './api/__fixtures__/devClient';
 import { createDevServer } from './server';
 
 const dist = mkdtempSync(path.join(os.tmpdir(), 'devserver-dist-'));
@@ -19,14 +19,8 @@ const routes: Route[] = [
 ];
 const lines: string[] = [];
 const { server } = createDevServer({ distDir: dist, routes, log: (line) => lines.push(line) });
-let base = '';
-
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
+const base = serveWhileTesting(server);
+beforeEach(() => fetch(`${base()}/__control/reset`, { method: 'POST' }));
 
 interface Answer {
   status: number;
@@ -51,11 +45,11 @@ function fetch(url: string, init: { method?: string; headers?: Record<string, st
 }
 
 const post = (p: string, body: unknown) =>
-  fetch(base + p, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(base() + p, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 describe('devserver', () => {
   it('answers health', async () => {
-    const res = await fetch(`${base}/health`);
+    const res = await fetch(`${base()}/health`);
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual({ status: 'ok' });
   });
@@ -65,7 +59,7 @@ describe('devserver', () => {
     ['/app.js', 'console.log(1)'],
     ['/games/home', '<div id="root"></div>'],
   ])('serves %s from the web export', async (p, text) => {
-    const res = await fetch(base + p);
+    const res = await fetch(base() + p);
     expect(res.status).toBe(200);
     expect(await res.text()).toBe(text);
   });
@@ -73,19 +67,19 @@ describe('devserver', () => {
   it.each(['/../package.json', '/%2e%2e/%2e%2e/etc/passwd', '/..%2f..%2f..%2fetc/passwd'])(
     'never serves a file outside the export for %s',
     async (p) => {
-      const text = await (await fetch(base + p)).text();
+      const text = await (await fetch(base() + p)).text();
       expect(text).not.toMatch(/root:|"name"/);
     },
   );
 
   it('serves the simulators\' files under /sim-assets/', async () => {
-    const res = await fetch(`${base}/sim-assets/README.md`);
+    const res = await fetch(`${base()}/sim-assets/README.md`);
     expect(res.status).toBe(200);
-    expect((await fetch(`${base}/sim-assets/../server.ts`)).status).toBe(404);
+    expect((await fetch(`${base()}/sim-assets/../server.ts`)).status).toBe(404);
   });
 
   it('answers 404 for a missing file', async () => {
-    expect((await fetch(`${base}/missing.js`)).status).toBe(404);
+    expect((await fetch(`${base()}/missing.js`)).status).toBe(404);
   });
 
   it('answers unknown backend routes in the error form', async () => {
@@ -103,7 +97,7 @@ describe('devserver', () => {
     });
     expect(set.status).toBe(200);
     const statuses = [];
-    for (let i = 0; i < 3; i += 1) statuses.push((await fetch(`${base}/wallet/v2/wallet/compact`)).status);
+    for (let i = 0; i < 3; i += 1) statuses.push((await fetch(`${base()}/wallet/v2/wallet/compact`)).status);
     expect(statuses).toEqual([401, 401, 200]);
   });
 
@@ -111,7 +105,7 @@ describe('devserver', () => {
     expect((await post('/__control/delay', { method: 'get', path: '/wallet/v2/wallet/compact', ms: 300, times: 1 })).status).toBe(200);
     const timed = async () => {
       const started = Date.now();
-      const res = await fetch(`${base}/wallet/v2/wallet/compact`);
+      const res = await fetch(`${base()}/wallet/v2/wallet/compact`);
       return { held: Date.now() - started >= 290, body: await res.text() };
     };
     expect(await timed()).toEqual({ held: true, body: '{"coins":1}' });
@@ -130,11 +124,11 @@ describe('devserver', () => {
   });
 
   it('counts backend requests by method and path until the reset, leaving out pages and control routes', async () => {
-    await fetch(`${base}/wallet/v2/wallet/compact?x=1`);
-    await fetch(`${base}/wallet/v2/wallet/compact`);
+    await fetch(`${base()}/wallet/v2/wallet/compact?x=1`);
+    await fetch(`${base()}/wallet/v2/wallet/compact`);
     await post('/user/v1/nothing', {});
-    await fetch(`${base}/app.js`);
-    const counted = async () => (await (await fetch(`${base}/__control/requests`)).json()).requests;
+    await fetch(`${base()}/app.js`);
+    const counted = async () => (await (await fetch(`${base()}/__control/requests`)).json()).requests;
     expect(await counted()).toEqual({ 'GET /wallet/v2/wallet/compact': 2, 'POST /user/v1/nothing': 1 });
     await post('/__control/reset', {});
     expect(await counted()).toEqual({});
@@ -142,7 +136,7 @@ describe('devserver', () => {
 
   it('can answer a raw body that is not JSON', async () => {
     await post('/__control/override', { path: '/x', status: 200, rawBody: 'not json' });
-    const res = await fetch(`${base}/x`);
+    const res = await fetch(`${base()}/x`);
     expect(await res.text()).toBe('not json');
   });
 
@@ -157,13 +151,13 @@ describe('devserver', () => {
   });
 
   it('refuses a body that is not JSON', async () => {
-    const res = await fetch(`${base}/__control/override`, { method: 'POST', body: '{' });
+    const res = await fetch(`${base()}/__control/override`, { method: 'POST', body: '{' });
     expect(res.status).toBe(400);
   });
 
   it('logs method, path and status but never the token', async () => {
     lines.length = 0;
-    await fetch(`${base}/wallet/v2/wallet/compact?secret=1`, { headers: { Authorization: 'Bearer abc.def' } });
+    await fetch(`${base()}/wallet/v2/wallet/compact?secret=1`, { headers: { Authorization: 'Bearer abc.def' } });
     await new Promise((r) => setTimeout(r, 20));
     expect(lines.join('\n')).toMatch(/^GET \/wallet\/v2\/wallet\/compact 200 \d+ms$/m);
     expect(lines.join('\n')).not.toMatch(/abc\.def|secret/);

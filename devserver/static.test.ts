@@ -3,11 +3,11 @@
  */
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
+import { serveWhileTesting } from './api/__fixtures__/devClient';
 import { createDevServer } from './server';
 
 const BUNDLE = 'x'.repeat(5000);
@@ -24,12 +24,7 @@ writeFileSync(path.join(dist, 'assets/game.webp'), PICTURE);
 writeFileSync(path.join(dist, 'favicon.ico'), PICTURE);
 
 const { server } = createDevServer({ distDir: dist });
-let port = 0;
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  port = (server.address() as AddressInfo).port;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+const base = serveWhileTesting(server);
 
 interface Reply {
   status: number;
@@ -40,7 +35,7 @@ interface Reply {
 // Over node:http, which neither asks for nor undoes compression by itself.
 function get(urlPath: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port, path: urlPath, method, headers, agent: false }, (res) => {
+    const req = http.request({ host: '127.0.0.1', port: new URL(base()).port, path: urlPath, method, headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));

@@ -3,11 +3,11 @@
  */
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { parseThrottle } from './control';
+import { serveWhileTesting } from './api/__fixtures__/devClient';
 import { createDevServer } from './server';
 
 const assets = mkdtempSync(path.join(os.tmpdir(), 'devserver-assets-'));
@@ -16,13 +16,7 @@ writeFileSync(path.join(assets, 'adjoe', 'promo.mp4'), Buffer.alloc(2000, 7));
 const FILE = '/sim-assets/adjoe/promo.mp4';
 
 const { server, state } = createDevServer({ distDir: assets, assetsDir: assets });
-let base = '';
-
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+const base = serveWhileTesting(server);
 beforeEach(() => state.reset());
 
 interface Received {
@@ -34,7 +28,7 @@ interface Received {
 // Through node:http, so the pieces of the body stay apart.
 function request(p: string, method = 'GET', body?: unknown): Promise<Received> {
   return new Promise((resolve, reject) => {
-    const req = http.request(base + p, { method, headers: { 'Content-Type': 'application/json' } }, (res) => {
+    const req = http.request(base() + p, { method, headers: { 'Content-Type': 'application/json' } }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, chunks }));

@@ -40,6 +40,17 @@ export function identification(deviceId = 'device-1', userUuid = 'attribution-us
   };
 }
 
+/** Serves `server` on a free loopback port while the file's tests run; answers its address once it listens. */
+export function serveWhileTesting(server: http.Server): () => string {
+  let base = '';
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  return () => base;
+}
+
 /**
  * A devserver on a free port with an http client of its own: the test environment
  * replaces the global fetch, so requests go through node:http.
@@ -47,13 +58,7 @@ export function identification(deviceId = 'device-1', userUuid = 'attribution-us
 export function startTestDevServer(options: DevStateOptions = {}) {
   const state = new DevState({ seedEmail: SEED_EMAIL, seedPassword: SEED_PASSWORD, secret: TEST_SECRET, ...options });
   const { server } = createDevServer({ distDir: '/nonexistent', state });
-  let base = '';
-
-  beforeAll(async () => {
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  });
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  const base = serveWhileTesting(server);
   beforeEach(() => state.reset());
 
   function request(method: 'GET' | 'POST', path: string, options: RequestOptions = {}): Promise<Answer> {
@@ -62,7 +67,7 @@ export function startTestDevServer(options: DevStateOptions = {}) {
     // The app sends a single blank for a POST without a body.
     const body = method === 'POST' ? (options.body === undefined ? ' ' : JSON.stringify(options.body)) : undefined;
     return new Promise((resolve, reject) => {
-      const req = http.request(base + path, { method, headers }, (res) => {
+      const req = http.request(base() + path, { method, headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
@@ -98,5 +103,5 @@ export function startTestDevServer(options: DevStateOptions = {}) {
     return answer.json().accessToken;
   }
 
-  return { state, request, createDevice, loginSeed, base: () => base };
+  return { state, request, createDevice, loginSeed, base };
 }

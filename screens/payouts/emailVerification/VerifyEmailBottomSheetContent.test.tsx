@@ -38,6 +38,13 @@ async function pressContinue() {
   await settle();
 }
 
+/** Presses Continue and waits for the sheet's answer, which comes after a request to the backend. */
+async function pressContinueForOutcome() {
+  fireEvent.press(screen.getByTestId('verify-email-continue'));
+  await waitFor(() => expect(outcomes).toHaveLength(1));
+  await settle();
+}
+
 const sent = (path: string) => backend.requests().filter((r) => r.method === 'POST' && r.url === path);
 const toasts = () => toastSimulator.history().map((toast) => toast.text);
 const GENERIC = 'An unexpected error occurred. Please retry';
@@ -83,7 +90,7 @@ describe('entry mode', () => {
   it('a saved address: stored as "email", outcome success, the store keeps its profile until its next load', async () => {
     const rootStore = await draw();
     typeAddresses('new@example.com', 'new@example.com');
-    await pressContinue();
+    await pressContinueForOutcome();
     expect(outcomes).toEqual([[true, 'new_email']]);
     expect(sent('/user/v1/profile/edit').map((r) => JSON.parse(r.body))).toEqual([{ email: 'new@example.com' }]);
     expect(await QZNativeSharedPreferences.getString(StorageKeys.EMAIL)).toBe('new@example.com');
@@ -99,7 +106,7 @@ describe('entry mode', () => {
     await draw();
     await backend.server.override({ method: 'POST', path: '/user/v1/profile/edit', status, body });
     typeAddresses('new@example.com', 'new@example.com');
-    await pressContinue();
+    await pressContinueForOutcome();
     expect(outcomes).toEqual([[false, 'new_email']]);
     expect(toasts()).toEqual(shown);
     expect(alertSimulator.history().length > 0).toBe(fraudDialog);
@@ -112,7 +119,7 @@ describe('confirm mode', () => {
   it('asks for the mail again: outcome sent', async () => {
     await editUserEmail('profile@example.com');
     await draw();
-    await pressContinue();
+    await pressContinueForOutcome();
     expect(sent('/auth/v1/email/resend-verification')).toHaveLength(1);
     expect(outcomes).toEqual([[true, 'verify']]);
   });
@@ -124,7 +131,7 @@ describe('confirm mode', () => {
     await authEmail(SEED_ACCOUNT_DEFAULTS.email, SEED_ACCOUNT_DEFAULTS.password);
     await draw();
     if (status) await backend.server.override({ method: 'POST', path: '/auth/v1/email/resend-verification', status });
-    await pressContinue();
+    await pressContinueForOutcome();
     expect(outcomes).toEqual([[false, 'verify']]);
     expect(toasts()).toEqual([]);
     expect(await reportsOf(report)).toHaveLength(1);
