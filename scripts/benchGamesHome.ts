@@ -161,6 +161,7 @@ async function measureDraws(page: Page, base: string): Promise<[string, Counts][
   const installed = await page.evaluate(
     () => (window as unknown as BenchWindow).__sandbox.rootStore.missionsStore.currentMissionList.map((item) => item.mission.appId ?? ''),
   );
+  if (installed.length !== INSTALLED) throw new Error(`expected ${INSTALLED} installed games on the games home, found ${installed.length}`);
   const changedGame = installed[installed.length - 1];
 
   results.push([
@@ -225,6 +226,34 @@ async function measureDraws(page: Page, base: string): Promise<[string, Counts][
   return results;
 }
 
+// At the next page start, before the app's scripts (the running app would save its own copy of
+// the simulators' state over marks written from it): the install is registered, its first-run
+// dialogs are done, and the simulator offers the generated games with some of them installed.
+function setUpRegisteredUser({ offered, installed }: { offered: number; installed: number }) {
+  if (sessionStorage.getItem('bench.setUp') !== 'due') return;
+  sessionStorage.removeItem('bench.setUp');
+  const settingsKey = 'norvelle.sim.settings';
+  const settings = JSON.parse(localStorage.getItem(settingsKey) ?? '{}') as Record<string, string>;
+  Object.assign(settings, {
+    'text:loggedIn': 'true',
+    'text:loginMethod': 'email',
+    'text:tutorial_shown': 'true',
+    'text:wasStartBonusDialogShown': 'true',
+    'kept:userHasRated': 'true',
+  });
+  localStorage.setItem(settingsKey, JSON.stringify(settings));
+  const adjoeKey = 'norvelle.sim.adjoe';
+  const adjoe = JSON.parse(localStorage.getItem(adjoeKey) ?? '{}') as Record<string, string>;
+  const state = JSON.parse(adjoe.state ?? '{}') as Record<string, unknown>;
+  const installs: Record<string, unknown> = {};
+  for (let i = 0; i < installed; i += 1) {
+    const name = `sim.generated.game${String(offered - i).padStart(3, '0')}`;
+    installs[name] = { installedAt: Date.now() - i * 60_000, playedMs: 0, openSince: null, rewardedTasks: {} };
+  }
+  adjoe.state = JSON.stringify({ ...state, tosAccepted: true, generatedGames: offered, installs, pendingInstalls: {} });
+  localStorage.setItem(adjoeKey, JSON.stringify(adjoe));
+}
+
 async function main() {
   ensureWebBuild(localBuildSettings(''));
   const { server } = createDevServer({ distDir: path.join(root, 'dist') });
@@ -243,36 +272,11 @@ async function main() {
   // A new install reaches the games home once, which creates its device and token.
   await page.goto(base);
   await page.waitForSelector('[data-testid="games-home"]', { timeout: 30_000 });
-  // Then it is registered, its first-run dialogs are done, and the simulator offers and installs the games.
-  await page.evaluate(
-    ({ offered, installed }) => {
-      const settingsKey = 'norvelle.sim.settings';
-      const settings = JSON.parse(localStorage.getItem(settingsKey) ?? '{}') as Record<string, string>;
-      Object.assign(settings, {
-        'text:loggedIn': 'true',
-        'text:loginMethod': 'email',
-        'text:tutorial_shown': 'true',
-        'text:wasStartBonusDialogShown': 'true',
-        'kept:userHasRated': 'true',
-      });
-      localStorage.setItem(settingsKey, JSON.stringify(settings));
-      const adjoeKey = 'norvelle.sim.adjoe';
-      const adjoe = JSON.parse(localStorage.getItem(adjoeKey) ?? '{}') as Record<string, string>;
-      const state = JSON.parse(adjoe.state ?? '{}') as Record<string, unknown>;
-      const installs: Record<string, unknown> = {};
-      for (let i = 0; i < installed; i += 1) {
-        const name = `sim.generated.game${String(offered - i).padStart(3, '0')}`;
-        installs[name] = { installedAt: Date.now() - i * 60_000, playedMs: 0, openSince: null, rewardedTasks: {} };
-      }
-      adjoe.state = JSON.stringify({ ...state, tosAccepted: true, generatedGames: offered, installs, pendingInstalls: {} });
-      localStorage.setItem(adjoeKey, JSON.stringify(adjoe));
-    },
-    { offered: OFFERED, installed: INSTALLED },
-  );
   // tsx keeps function names through a helper the page lacks: give the page a stand-in first.
   await page.addInitScript({ content: 'window.__name = window.__name || ((fn) => fn);' });
+  await page.evaluate(() => sessionStorage.setItem('bench.setUp', 'due'));
+  await page.addInitScript(setUpRegisteredUser, { offered: OFFERED, installed: INSTALLED });
   await page.addInitScript(installWatcher, CARDS);
-
   const reloads: Sample[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     await page.reload();
