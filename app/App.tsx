@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { devGalleries } from '@/app/devGalleries';
+import { isGalleryName, loadGallery } from '@/app/devGalleries';
 import { firstScreenFontsLoaded, loadFirstScreenFonts, loadLaterFonts } from '@/components/theme/fonts';
 import { getWebPath } from '@/platform/os';
 import { PlatformHosts } from '@/platform/PlatformHosts';
@@ -18,7 +18,8 @@ function findGallery() {
   const path = getWebPath();
   if (!path || !FLAVOR.includes('Sandbox')) return null;
   const match = /^\/__gallery\/([\w-]+)\/?$/.exec(path);
-  return match ? (devGalleries[match[1]]?.() ?? null) : null;
+  const name = match?.[1];
+  return name && isGalleryName(name) ? lazy(() => loadGallery(name)) : null;
 }
 
 // Chosen once: the page path does not change while a gallery is open.
@@ -56,7 +57,9 @@ export default function App() {
     <View style={styles.fill}>
       {Gallery ? (
         <AppFrame>
-          <Gallery />
+          <Suspense fallback={null}>
+            <Gallery />
+          </Suspense>
         </AppFrame>
       ) : (
         <AppRoot />

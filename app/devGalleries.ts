@@ -1,30 +1,31 @@
 import type { ComponentType } from 'react';
 
-import KitGallery from '@/components/gallery/KitGallery';
-import PictureSheet from '@/res/zelvit/PictureSheet';
-import PayoutOptionGallery from '@/screens/payouts/gallery/PayoutOptionGallery';
-import PayoutSheetGallery from '@/screens/payouts/gallery/PayoutSheetGallery';
-import GamesStandInGallery from '@/screens/payouts/gallery/GamesStandInGallery';
-import { createHomeDialogsGallery } from '@/screens/games/gallery/HomeDialogsGallery';
-import AdvancePlusGallery from '@/screens/games/gallery/AdvancePlusGallery';
-import CurrentMissionsGallery from '@/screens/games/gallery/CurrentMissionsGallery';
-import MissionsForYouGallery from '@/screens/games/gallery/MissionsForYouGallery';
-import PaypalLinkGallery from '@/screens/payouts/paypal/PaypalLinkGallery';
-
-import RegistrationEntryGallery from './RegistrationEntryGallery';
-
 // Pages that draw every kit piece or picture for the end-to-end screenshot
-// tests, reached on web at /__gallery/<name> in sandbox builds only.
-export const devGalleries: Record<string, () => ComponentType> = {
-  pictures: () => PictureSheet,
-  kit: () => KitGallery,
-  'payout-sheet': () => PayoutSheetGallery,
-  'payout-option': () => PayoutOptionGallery,
-  'games-stand-in': () => GamesStandInGallery,
-  'home-dialogs': createHomeDialogsGallery,
-  'advance-plus': () => AdvancePlusGallery,
-  'current-missions': () => CurrentMissionsGallery,
-  'missions-for-you': () => MissionsForYouGallery,
-  registration: () => RegistrationEntryGallery,
-  'paypal-link': () => PaypalLinkGallery,
-};
+// tests, reached on web at /__gallery/<name> in sandbox builds only. The pages
+// are one chunk loaded on demand, so the app's own bundle carries none of them;
+// their names are known at once, so any other path starts the app.
+export const galleryNames = [
+  'pictures',
+  'kit',
+  'payout-sheet',
+  'payout-option',
+  'games-stand-in',
+  'home-dialogs',
+  'advance-plus',
+  'current-missions',
+  'missions-for-you',
+  'registration',
+  'paypal-link',
+] as const;
+
+export type GalleryName = (typeof galleryNames)[number];
+
+export function isGalleryName(name: string): name is GalleryName {
+  return (galleryNames as readonly string[]).includes(name);
+}
+
+/** Loads the pages' chunk and makes the named page. */
+export async function loadGallery(name: GalleryName): Promise<{ default: ComponentType }> {
+  const { galleryPages } = await import('./galleryPages');
+  return { default: galleryPages[name]() };
+}
