@@ -64,7 +64,7 @@ async function main() {
     await page.goto(base);
     await page.waitForSelector('[data-testid="games-home"]', { timeout: 30_000 });
     await page.goto(`${base}/__gallery/games-stand-in`);
-    await page.waitForFunction(() => document.querySelector('[data-testid="coin-counter-text"]')?.textContent !== '0');
+    await page.waitForFunction(() => (document.querySelector('[data-testid="coin-counter-text"]')?.textContent ?? '0') !== '0');
     const times: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       const started = await page.evaluate(() => performance.now());
