@@ -1,6 +1,11 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // A worker that ran many files ends the run holding hundreds of MB of uncollected heap; freeing
+  // it as the process exits takes longer than the half second Jest grants a worker to exit, so
+  // Jest kills it and reports it as leaking. A worker whose heap passes this after a file is
+  // replaced by a fresh one, which keeps the heaps small enough to exit in time.
+  workerIdleMemoryLimit: '512MB',
   setupFiles: ['<rootDir>/test/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.js'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
