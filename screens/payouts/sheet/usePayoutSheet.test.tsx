@@ -54,7 +54,8 @@ function Harness({ services, initialCategory }: { services: PayoutServices; init
     services,
   };
   const sheet = usePayoutSheet(record, { selectedCategory: category, onPressPrivacy: () => privacyOpened.push(1) });
-  // The test reads the latest draw's values and actions.
+  // The test reads the latest draw's values and actions, so this runs after every draw.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => {
     handleRef.current = { record, sheet, setCategory };
   });
