@@ -1,4 +1,4 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
@@ -16,30 +16,18 @@ import { walletAmountText } from './getWalletAmount';
 const PICTURE = 52;
 const COUPON_PICTURE_WIDTH = 80;
 
-function CoinsPicture() {
-  return (
-    <Image
-      source={zelvitImages.coins}
-      style={{ width: PICTURE, height: PICTURE }}
-      resizeMode="contain"
-      testID="wallet-picture-coins"
-    />
-  );
+function LocalPicture({ source, testID }: { source: ImageSourcePropType; testID: string }) {
+  return <Image source={source} style={{ width: PICTURE, height: PICTURE }} resizeMode="contain" testID={testID} />;
 }
+
+const CoinsPicture = () => <LocalPicture source={zelvitImages.coins} testID="wallet-picture-coins" />;
 
 /** The picture of one entry, by its type; a payout or coupon shows its category's picture when it names one. */
 export function renderWalletItemImage(entry: WalletEntriesData) {
   const option = entry.extra?.option;
   switch (entry.type) {
     case 'welcomeBonus':
-      return (
-        <Image
-          source={zelvitImages.icon_app_square}
-          style={{ width: PICTURE, height: PICTURE }}
-          resizeMode="contain"
-          testID="wallet-picture-app"
-        />
-      );
+      return <LocalPicture source={zelvitImages.icon_app_square} testID="wallet-picture-app" />;
     case 'payout':
     case 'dynamic-mission':
       return option ? (
