@@ -315,7 +315,7 @@ export const ItalianDictionary: TranslationDictionary = {
   PAYOUT_FACE_VERIFICATION_FAILURE_BUTTON_TEXT: 'Riprova',
   PAYOUT_CONFIRM_PAYOUT: 'Conferma il pagamento',
   PAYOUT_SUCCESSFUL_TITLE: 'Pagamento riuscito!',
-  PAYOUT_SUCCESSFUL_DESC: 'Riceverai il tuo credito %{payoutName} dopo\nche il pagamento sarà andato a buon fine. Il credito verrà inviato al tuo account entro\n7 giorni lavorativi.',
+  PAYOUT_SUCCESSFUL_DESC: 'Riceverai l\'importo su %{payoutName} dopo\nche il pagamento sarà andato a buon fine. L\'importo verrà accreditato sul tuo account entro\n7 giorni lavorativi.',
   PAYOUT_FAILURE_TITLE: 'Pagamento non riuscito!',
   PAYOUT_FAILURE_DESC: 'Si è verificato un problema.\nRiprova più tardi.',
   PAYOUT_EMAIL_VERIFICATION_START_TITLE: 'Verifica l\'email',
