@@ -315,7 +315,7 @@ export const PortugueseDictionary: TranslationDictionary = {
   PAYOUT_FACE_VERIFICATION_FAILURE_BUTTON_TEXT: 'Tentar novamente',
   PAYOUT_CONFIRM_PAYOUT: 'Confirmar Pagamento',
   PAYOUT_SUCCESSFUL_TITLE: 'Pagamento realizado!',
-  PAYOUT_SUCCESSFUL_DESC: 'Você receberá seu crédito de %{payoutName} depois que\no pagamento for concluído. O crédito será enviado para sua conta em até\n7 dias úteis.',
+  PAYOUT_SUCCESSFUL_DESC: 'Você receberá o valor em %{payoutName} depois que\no pagamento for concluído. O valor será enviado para sua conta em até\n7 dias úteis.',
   PAYOUT_FAILURE_TITLE: 'Falha no pagamento!',
   PAYOUT_FAILURE_DESC: 'Houve um problema.\nTente novamente mais tarde.',
   PAYOUT_EMAIL_VERIFICATION_START_TITLE: 'Verificar e-mail',
