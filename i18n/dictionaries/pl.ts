@@ -376,7 +376,7 @@ export const PolishDictionary: TranslationDictionary = {
   PQ_REFERRALS_BUTTON: 'Zaproś',
   PQ_REFERRALS_BUTTON_NOW: 'Zaproś teraz',
   PQ_REFERRALS_FRIEND: 'Znajomy',
-  PQ_REFERRALS_LEARN_MORE: 'Dowiedz się więcej',
+  PQ_REFERRALS_LEARN_MORE: 'DOWIEDZ SIĘ WIĘCEJ',
   PROFILE_AGE_GENDER_MORE_INFO_BUTTON: 'Więcej informacji',
   PROFILE_AGE_TEXT: '%{age} lata',
   PROFILE_AGEGENDER_INFO: 'Aby ulepszyć nasze rekomendacje aplikacji dla Ciebie, potrzebujemy Twojej płci i wieku.',
