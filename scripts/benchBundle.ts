@@ -2,7 +2,7 @@
 // prints the size of the entry and of every chunk, raw and gzip, the first load over the wire
 // (entry, index.html and what it preloads, as the devserver serves them), and the entry's weight
 // by package (top 20) and by app folder, read off its source map. A measurement, not a test.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -136,15 +136,16 @@ function main() {
   const all = sized.reduce((sum, chunk) => ({ raw: sum.raw + chunk.raw, gzip: sum.gzip + chunk.gzip }), { raw: 0, gzip: 0 });
   console.log(`  ${'all chunks'.padEnd(48)} ${kb(all.raw).padStart(10)} ${kb(all.gzip).padStart(10)}`);
 
-  // The first load: the page, its entry and what it preloads, each as the devserver sends it (gzip
-  // for text, pictures and fonts as they are).
-  const preloaded = [...html.matchAll(/<link rel="preload"[^>]*?(?:href="([^"]+)"|imagesrcset="([^"]+)")/g)].flatMap(
-    (match) => (match[1] ? [match[1]] : match[2].split(',').map((item) => item.trim().split(' ')[0])),
+  // The first load: the page, its entry and what it preloads, each as the devserver sends it
+  // (gzip for text and fonts; pictures as they are, at 1x as the benches' screens ask).
+  const preloaded = [...html.matchAll(/<link rel="preload"[^>]*?(?:href="([^"]+)"|imagesrcset="([^"]+)")/g)].map(
+    (match) => match[1] ?? match[2].split(',')[0].trim().split(' ')[0],
   );
-  const wire =
-    gzipSync(Buffer.from(html)).length +
-    entry.gzip +
-    preloaded.reduce((sum, file) => sum + statSync(path.join(outputDir, file)).size, 0);
+  const sent = (file: string) => {
+    const body = readFileSync(path.join(outputDir, file));
+    return /\.(ttf|otf)$/.test(file) ? gzipSync(body).length : body.length;
+  };
+  const wire = gzipSync(Buffer.from(html)).length + entry.gzip + preloaded.reduce((sum, file) => sum + sent(file), 0);
   console.log(`\nfirst load (index.html, entry, ${preloaded.length} preloads): ${kb(wire)}`);
 
   const map = JSON.parse(readFileSync(path.join(jsDir, `${entryName}.map`), 'utf8')) as SourceMap;
