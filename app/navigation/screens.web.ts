@@ -8,7 +8,7 @@ const laterScreens = chunkLoader('later', () => import('./laterScreens'));
 type ScreenName = Exclude<keyof typeof PhoneScreens, 'preloadScreens'>;
 
 function fromChunk<N extends ScreenName>(chunk: () => Promise<Record<N, unknown>>, name: N) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a stack takes any screen's props
+  // any: a stack hands each screen its own route's props.
   return lazyScreen<any>(name, () => chunk().then((module) => module[name] as never));
 }
 
