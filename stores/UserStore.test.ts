@@ -89,6 +89,24 @@ describe('loadUserData', () => {
   });
 });
 
+describe('age', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, string | null, number | undefined]>([
+    ['a day the evening before the birthday', '1994-06-15', 31],
+    ['the date-time the registration sends', '1994-06-14T10:30:00.250Z', 32],
+    ['no birth date', '', undefined],
+    ['a null birth date', null, undefined],
+    ['a day written the German way', '15.06.1994', undefined],
+    ['a word', 'unknown', undefined],
+  ])('from %s', (_, birthDate, age) => {
+    jest.useFakeTimers({ now: new Date('2026-06-14T20:00:00Z') });
+    const store = new UserStore();
+    store.user = fakeProfile({ birthDate });
+    expect(store.age).toBe(age);
+  });
+});
+
 describe('profile for the partner-game SDK', () => {
   const profile = fakeProfile({ gender: 'female', birthDate: '1990-04-01', registrationType: 'email' });
 

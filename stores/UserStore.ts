@@ -96,9 +96,11 @@ export class UserStore {
     return Boolean(this.registerWithoutAgeAndGender);
   }
 
-  /** Whole years from the profile's birth date; undefined without one. */
+  /** Whole years from the profile's birth date; undefined without one, or with one that reads as no date. */
   get age(): number | undefined {
-    return this.user.birthDate ? calculateAge(this.user.birthDate) : undefined;
+    if (!this.user.birthDate) return undefined;
+    const age = calculateAge(this.user.birthDate);
+    return Number.isNaN(age) ? undefined : age;
   }
 
   get dayOfBirth(): string | null {
