@@ -4,6 +4,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { StyleSheet, Text } from 'react-native';
 
 import { RegisterHelper } from '@/auth/RegisterHelper';
+import { changeLanguage, type LanguageCode } from '@/i18n/I18n';
 import { backButtonSim } from '@/platform/backButton';
 import { QZNativeSharedPreferences } from '@/platform/native';
 import { toastSimulator } from '@/platform/toast';
@@ -144,6 +145,20 @@ describe('the profile screen', () => {
     fireEvent.press(screen.getByTestId('profile-gender'));
     expect(screen.queryByTestId('spinner-prompt-box')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('profile-gender-text').props.children).toBe('Female'));
+  });
+
+  describe('in another language', () => {
+    afterEach(() => changeLanguage('en'));
+
+    it.each<[LanguageCode, string]>([
+      ['de', 'Weiblich'],
+      ['ja', '女性'],
+    ])('names the gender in %s', async (language, label) => {
+      await signInKim();
+      await changeLanguage(language);
+      await showStack('profile');
+      await waitFor(() => expect(screen.getByTestId('profile-gender-text').props.children).toBe(label));
+    });
   });
 
   it('an account not registered by e-mail has no password link', async () => {
