@@ -7,6 +7,7 @@ import { RegisterHelper } from '@/auth/RegisterHelper';
 import { alertSimulator } from '@/platform/alert';
 import { QZNativeSharedPreferences } from '@/platform/native';
 import { nativeSim } from '@/platform/native/simControl';
+import * as os from '@/platform/os';
 import { toastSimulator } from '@/platform/toast';
 import { Cache, configureClient, editUser, editUserName } from '@/services/api';
 import { EditionConfig } from '@/services/edition';
@@ -238,6 +239,8 @@ describe('updateUser', () => {
 });
 
 describe('cancellation and the password switch', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('with an e-mail asks first, and Confirm sends one anonymize and stays', async () => {
     await showProbe();
     act(() => latest.showCancellation());
@@ -258,6 +261,17 @@ describe('cancellation and the password switch', () => {
     act(() => latest.showCancellation());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Morvessa_Webview'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ url: `${EditionConfig.cancellationLink}/com.norvelle.zelvit/${language}` });
+  });
+
+  it('on the web opens the cancellation page by an absolute address, also when the backend shares the origin', async () => {
+    jest.spyOn(os, 'getWebOrigin').mockReturnValue('http://localhost:8080');
+    nativeSim.setDeviceLocale('de_DE');
+    await showProbe();
+    act(() => latest.setEmail(''));
+    act(() => latest.showCancellation());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Morvessa_Webview'));
+    const { url } = navigation.getCurrentRoute()?.params as { url: string };
+    expect(url).toMatch(/^https?:\/\/[^/]+\/.*\/agreement-cancellation\/com\.norvelle\.zelvit\/de$/);
   });
 
   it.each([

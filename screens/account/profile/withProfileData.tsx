@@ -16,8 +16,10 @@ import { EditionConfig } from '@/services/edition';
 import { reportError } from '@/services/errorReporting';
 import { RegistrationType } from '@/services/records';
 import { isUserVerified, setUserEmail, showCancelMembershipDialog } from '@/services/user';
+import { absoluteAppLink } from '@/services/webNavigation';
 import type { EditOutcome } from '@/stores/UserStore';
 import { useRootStore } from '@/stores/RootStoreContext';
+import { legalPageAddress } from '@/screens/account/webview/legalPages';
 
 /** The open or closed password-change area and its switch. */
 export interface ResetPasswordSwitch {
@@ -174,9 +176,9 @@ export function withProfileData<P extends Partial<ProfileDataProps>>(Screen: Com
         return;
       }
       void readAppIdAndLocale().then(([appId, locale]) => {
-        const language = locale.split('_')[0];
+        // The web view loads absolute addresses only; a same-origin build's link is a bare path.
         navigationRef.current.navigate(RouteNames.MORVESSA_WEBVIEW, {
-          url: `${EditionConfig.cancellationLink}/${appId}/${language}`,
+          url: legalPageAddress(absoluteAppLink(EditionConfig.cancellationLink), appId, locale),
         });
       });
     };
