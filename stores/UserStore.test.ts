@@ -143,6 +143,36 @@ describe('edits', () => {
     expect(store.email).toBe('new@example.com');
   });
 
+  it('keeps the saved profile over a load that was answered by the backend before the save', async () => {
+    const store = new UserStore();
+    await store.updateUserInfo('Kim', '1994-06-15', 'female');
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answered: () => void = () => {};
+    const loadAnswered = new Promise<void>((resolve) => (answered = resolve));
+    configureClient({
+      fetch: async (url, init) => {
+        const answer = await nodeFetch(url, init);
+        if (url.endsWith('/user/v1/profile')) {
+          answered();
+          await held;
+        }
+        return answer;
+      },
+    });
+    Cache.Instance.clear();
+    const pending = store.loadUserData();
+    await loadAnswered;
+    expect(await store.updateUserInfo('Kimberly', '1994-06-15', 'female')).toEqual({ ok: true });
+    release();
+    await pending;
+    expect(store.name).toBe('Kimberly');
+
+    // A load sent after the save takes its answer as ever.
+    await load(store);
+    expect(store.name).toBe('Kimberly');
+  });
+
   it.each([
     ['a refusal', 400, { code: 208, err: 'email already assigned' }, false],
     ['a 403 (fraud dialog up)', 403, undefined, true],

@@ -121,6 +121,15 @@ describe('the values on focus', () => {
     expect(latest.age).toBe(String(calculateAge(BIRTH)));
   });
 
+  it('takes a later change of the store into the values the user has not changed, and keeps what was typed', async () => {
+    await showProbe();
+    act(() => latest.setName('Typed Name'));
+    await editUser('male', '1990-01-02', 'Backend Name');
+    Cache.Instance.clear();
+    await act(() => stores.userStore.loadUserData());
+    expect(latest).toMatchObject({ name: 'Typed Name', gender: 'male', dayOfBirth: '1990-01-02', age: String(calculateAge('1990-01-02')) });
+  });
+
   it('sends no status request when "verified" is stored as "true"', async () => {
     await QZNativeSharedPreferences.setValue(StorageKeys.VERIFIED, 'true');
     await showProbe();
