@@ -55,7 +55,8 @@ const ListBody = observer(function ListBody({
   return (
     <View style={styles.fill} testID="games-list">
       <View style={[styles.band, { height: height * 0.6 }]} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      {/* Clear, so the band shows through behind the top of the list. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.appBar}>
           <CoinCounterButton />
           <Pressable onPress={() => navigate(RouteNames.SETTINGS)} accessibilityRole="button" testID="games-settings">
@@ -187,6 +188,7 @@ export const App_Games = withAdjoeInitForMission(withMissionListLogic(GamesHome)
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: ThemeColors.bkg_grey },
+  scroll: { flex: 1 },
   loading: { flex: 1, backgroundColor: ThemeColors.black, alignItems: 'center', justifyContent: 'center' },
   detail: { flex: 1, backgroundColor: ThemeColors.main },
   band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: ThemeColors.main },
