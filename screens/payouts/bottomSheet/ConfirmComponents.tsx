@@ -14,7 +14,7 @@ import { oneLineFontSize, SHEET_BUTTON } from './sheetStyles';
 export interface ConfirmComponentsProps {
   onPressConfirm: () => void;
   payoutData: PayoutData;
-  /** The payout is on its way: a spinner shows and the button takes no tap. */
+  /** The payout is on its way: a spinner shows (the flow itself ignores further taps). */
   confirming?: boolean;
 }
 
@@ -55,7 +55,6 @@ export function ConfirmComponents({ onPressConfirm, payoutData, confirming = fal
           variant="payout"
           title={t('PAYOUT_CONFIRM_BUTTON_TEXT')}
           onPress={() => onPressConfirm()}
-          disabled={confirming}
           {...SHEET_BUTTON}
           testID="sheet-confirm-button"
         />
