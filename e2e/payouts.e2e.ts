@@ -57,6 +57,17 @@ async function passFaceCheck(page: Page, option: string, shots?: [intro: string,
   await expect(sheet(page)).toHaveCount(0);
 }
 
+/** 20,000 coins, the face check passed and the PayPal account linked, which pays one 5 € payout. */
+async function linkPaypalPayingOnce(page: Page) {
+  await openPayouts(page, 20_000);
+  await page.getByTestId('payout-tab-payout').click();
+  await page.getByTestId('payout-category-1').click();
+  await passFaceCheck(page, 'payout-option-101');
+  await page.getByTestId('payout-option-101').click();
+  await frame(page).getByText('Allow and link account').click();
+  await expect(counter(page)).toHaveText('15579');
+}
+
 test.beforeEach(async ({ page, context, baseURL }) => {
   await keepRequestsLocal(context, baseURL);
   await controlDevserver(page, 'reset');
@@ -124,14 +135,7 @@ test('a face check left open cannot be skipped by selecting a coupon category ab
 });
 
 test('a PayPal payout whose answer is lost after booking, retried as a user would, is booked once', async ({ page }) => {
-  await openPayouts(page, 20_000);
-  await page.getByTestId('payout-tab-payout').click();
-  await page.getByTestId('payout-category-1').click();
-  await passFaceCheck(page, 'payout-option-101');
-  // The link pays its own payout once the account is linked.
-  await page.getByTestId('payout-option-101').click();
-  await frame(page).getByText('Allow and link account').click();
-  await expect(counter(page)).toHaveText('15579');
+  await linkPaypalPayingOnce(page);
 
   // The answer is lost after the backend booked, and so is the wallet read that follows it.
   await controlDevserver(page, 'delay', { method: 'POST', path: '/payout/v1/request', ms: 1500 });
@@ -160,13 +164,7 @@ test('a PayPal payout whose answer is lost after booking, retried as a user woul
 });
 
 test('a PayPal payout whose answer is lost is shown as the success the reloaded wallet holds', async ({ page }) => {
-  await openPayouts(page, 20_000);
-  await page.getByTestId('payout-tab-payout').click();
-  await page.getByTestId('payout-category-1').click();
-  await passFaceCheck(page, 'payout-option-101');
-  await page.getByTestId('payout-option-101').click();
-  await frame(page).getByText('Allow and link account').click();
-  await expect(counter(page)).toHaveText('15579');
+  await linkPaypalPayingOnce(page);
 
   await controlDevserver(page, 'lose-answer', { method: 'POST', path: '/payout/v1/request', how: 'cut' });
   await page.getByTestId('payout-option-101').click();
