@@ -315,7 +315,7 @@ export const RussianDictionary: TranslationDictionary = {
   PAYOUT_FACE_VERIFICATION_FAILURE_BUTTON_TEXT: 'Попробовать снова',
   PAYOUT_CONFIRM_PAYOUT: 'Подтвердите выплату',
   PAYOUT_SUCCESSFUL_TITLE: 'Выплата выполнена!',
-  PAYOUT_SUCCESSFUL_DESC: 'Ты получишь свои средства %{payoutName} после того,\nкак выплата будет выполнена. Средства поступят на твой счет в течение\n7 рабочих дней.',
+  PAYOUT_SUCCESSFUL_DESC: 'Ты получишь свои средства %{payoutName} после того,\nкак выплата будет выполнена. Средства поступят на твой счет\nв течение 7 рабочих дней.',
   PAYOUT_FAILURE_TITLE: 'Выплата не удалась!',
   PAYOUT_FAILURE_DESC: 'Возникла проблема.\nПопробуй позже.',
   PAYOUT_EMAIL_VERIFICATION_START_TITLE: 'Подтверди e-mail',
