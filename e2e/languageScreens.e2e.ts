@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import languageRules from '../i18n/dictionaries/languageRules.json';
 import { resources } from '../i18n/resources';
 import type { TranslationDictionary } from '../i18n/TranslationDictionary';
-import { controlDevserver, expect, keepRequestsLocal, saveScreenshot, skipGamesHomeIntroductions, test } from './fixtures';
+import { controlDevserver, expect, keepRequestsLocal, saveScreenshot, skipGamesHomeIntroductions, test, waitUntilStill } from './fixtures';
 
 // Screens whose texts a reader of the language looks at hardest: the payout success and the consent step.
 type Code = keyof typeof languageRules;
@@ -15,17 +15,7 @@ const sheet = (page: Page) => page.getByTestId('bottom-sheet-view');
 
 /** Saves the page once the open sheet (if any) has ended its slide, at 412 and at 360 wide. */
 async function saveAtBothWidths(page: Page, name: string) {
-  if ((await sheet(page).count()) > 0) {
-    let last: number | undefined;
-    await expect
-      .poll(async () => {
-        const top = (await sheet(page).boundingBox())?.y;
-        const still = top !== undefined && top === last;
-        last = top;
-        return still;
-      }, { intervals: [150] })
-      .toBe(true);
-  }
+  if ((await sheet(page).count()) > 0) await waitUntilStill(sheet(page));
   await saveScreenshot(page, name);
   await page.setViewportSize({ width: 360, height: 780 });
   await saveScreenshot(page, `${name}-360`);
