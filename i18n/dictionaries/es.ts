@@ -496,7 +496,7 @@ export const SpanishDictionary: TranslationDictionary = {
   ZELVIT_PAYOUT_AMOUNT_TITLE: 'Elige el importe que quieres cobrar',
   ZELVIT_PAYOUT_CONFIRM_TITLE: 'Confirma tu pago',
   ZELVIT_PAYOUT_METHOD_TITLE: 'Elige tu método de pago',
-  ZELVIT_PAYOUT_REQUESTED_DESCRIPTION: 'Revisa tu dirección de correo electrónico para ver los detalles.',
+  ZELVIT_PAYOUT_REQUESTED_DESCRIPTION: 'Revisa el mensaje que te hemos enviado a tu dirección de correo electrónico para ver los detalles.',
   ZELVIT_PAYOUT_REQUESTED_TITLE: '¡Compra\nrealizada!',
   ZELVIT_PAYOUTS_NOT_ENOUGH_COINS: 'Necesitas más monedas',
   ZELVIT_PAYOUTS_NOT_ENOUGH_COINS_DESCRIPTION: '¡Puedes completar misiones para ganar más monedas!',
