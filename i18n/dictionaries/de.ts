@@ -486,7 +486,7 @@ export const GermanDictionary: TranslationDictionary = {
   ZELVIT_GAME_CARD_SPECIAL_MISSION_DESCRIPTION: 'Spiele jeweils %{time} Minuten\nan %{days} Tagen.',
   ZELVIT_GAME_CARD_SPECIAL_MISSION_PER_MINUTE: 'Verdiene pro\nMinute!',
   ZELVIT_GAME_CARD_SPECIAL_MISSION_REWARDS: 'Belohnungen',
-  ZELVIT_INSTALL_GAME_DESCRIPTION: 'Wir helfen dir, zuerst das Spiel zu installieren!',
+  ZELVIT_INSTALL_GAME_DESCRIPTION: 'Zuerst helfen wir dir, das Spiel zu installieren!',
   ZELVIT_LIBRARY_AFFILIATE_TITLE: 'Für jeden Freund, den du hinzufügst!',
   ZELVIT_LIBRARY_CONTINUE_TEXT: 'Weiterspielen',
   ZELVIT_LIBRARY_NO_GAMES_TEXT: 'Deine Spiele werden\n hier angezeigt!',
