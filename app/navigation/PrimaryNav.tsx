@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
+import { useBrowserHistory } from './browserHistory';
 import { HomeStack } from './HomeStack';
 import { LoginStack } from './LoginStack';
 import { isMountedRef, navigationRef } from './navigationRefs';
@@ -18,10 +19,16 @@ export function PrimaryNav() {
   useEffect(() => {
     isMountedRef.current = true;
   }, []);
+  const browserHistory = useBrowserHistory();
   return (
     // A name is looked up in the navigating stack, then the enclosing ones, then any
     // other open stack: a login screen reaches "gamesStack" by that name alone.
-    <NavigationContainer ref={navigationRef} navigationInChildEnabled documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={navigationRef}
+      navigationInChildEnabled
+      documentTitle={{ enabled: false }}
+      onStateChange={browserHistory.onStateChange}
+    >
       <Root.Navigator
         initialRouteName={RouteNames.DRAWER_STACK}
         screenOptions={stackScreenOptions}
