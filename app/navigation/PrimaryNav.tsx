@@ -9,10 +9,20 @@ import { isMountedRef, navigationRef } from './navigationRefs';
 import { RegistrationStack } from './RegistrationStack';
 import { RouteNames } from './RouteNames';
 import { returnToExistingRoute } from './returnToExistingRoute';
+import { preloadScreens } from './screens';
 import { stackScreenOptions } from './stackOptions';
 import type { RootStackParamList } from './types';
 
 const Root = createStackNavigator<RootStackParamList>();
+
+let screensPreloaded = false;
+
+// The other screens' code is fetched once the games home is open, so that a tap rarely waits.
+function preloadOnceGamesShow() {
+  if (screensPreloaded || navigationRef.getCurrentRoute()?.name !== RouteNames.GAMES) return;
+  screensPreloaded = true;
+  preloadScreens();
+}
 
 /** The navigation container and the root stack; the drawer stack stays open beneath the others. */
 export function PrimaryNav() {
@@ -27,7 +37,10 @@ export function PrimaryNav() {
       ref={navigationRef}
       navigationInChildEnabled
       documentTitle={{ enabled: false }}
-      onStateChange={browserHistory.onStateChange}
+      onStateChange={(state) => {
+        preloadOnceGamesShow();
+        browserHistory.onStateChange?.(state);
+      }}
     >
       <Root.Navigator
         initialRouteName={RouteNames.DRAWER_STACK}
