@@ -1,29 +1,19 @@
-import { CarterOne_400Regular } from '@expo-google-fonts/carter-one/400Regular';
-import { Rubik_300Light } from '@expo-google-fonts/rubik/300Light';
-import { Rubik_400Regular_Italic } from '@expo-google-fonts/rubik/400Regular_Italic';
-import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
-import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
 
-import { ThemeFonts } from '@/components/theme/ThemeFonts';
 import { Network } from '@/platform/network';
 import { reportError } from '@/services/errorReporting';
+
+import { firstScreenFontFiles, laterFontFiles as laterFaceFiles } from './fontFiles';
+
+export { firstScreenFontFiles };
 
 /** The icon font's family: the headers' back chevron, the error view's mark and a few form glyphs. */
 export const ICON_FONT_FAMILY = MaterialCommunityIcons.getFontFamily();
 
-/** The faces the splash and the no-network dialog draw: loaded before the first draw. */
-export const firstScreenFontFiles = {
-  [ThemeFonts.bold]: Rubik_700Bold,
-  [ThemeFonts.light]: Rubik_300Light,
-};
-
 /** The other faces and the icon font, loaded once the first screen is drawn. */
 export const laterFontFiles = {
-  [ThemeFonts.highlight]: CarterOne_400Regular,
-  [ThemeFonts.medium]: Rubik_500Medium,
-  [ThemeFonts.italic]: Rubik_400Regular_Italic,
+  ...laterFaceFiles,
   ...(MaterialCommunityIcons.font as Record<string, Font.FontSource>),
 };
 
