@@ -1,15 +1,16 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { Login_Methods } from '@/screens/account/registration/Login_Methods';
-import { Register_AGB } from '@/screens/account/registration/Register_AGB';
-import { RegisterFlow } from '@/screens/account/registration/RegisterFlow';
-import { RegisterRequestInfo } from '@/screens/account/registration/RegisterRequestInfo';
-import { Register_Mail } from '@/screens/account/registration/Register_Mail';
-import { RegisterWebView } from '@/screens/account/registration/RegisterWebView';
-import { UsagePermissionScreen } from '@/screens/account/registration/UsagePermissionScreen';
-
 import { RouteNames } from './RouteNames';
 import { returnToExistingRoute } from './returnToExistingRoute';
+import {
+  Login_Methods,
+  Register_AGB,
+  RegisterFlow,
+  RegisterRequestInfo,
+  Register_Mail,
+  RegisterWebView,
+  UsagePermissionScreen,
+} from './screens';
 import { stackScreenOptions } from './stackOptions';
 import type { RegistrationStackParamList } from './types';
 
