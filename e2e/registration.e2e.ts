@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { JapaneseDictionary } from '../i18n/dictionaries/ja';
 import { controlDevserver, expect, requestCounts, saveScreenshotsAtBothWidths, skipGamesHomeIntroductions, test } from './fixtures';
 
 const GAMES = 'games-home';
@@ -7,11 +8,11 @@ const TERMS = 'terms';
 // The registration is entered from the games home's registration mission.
 const ENTRY_PAGE = '/';
 
-async function enterRegistration(page: Page) {
+async function enterRegistration(page: Page, missionText = 'Complete your registration') {
   await expect(page.getByTestId(GAMES)).toBeVisible({ timeout: 15_000 });
   // The mission list offers it until it is chosen; then its card is the current mission.
   const card = page.getByTestId('registration-mission-card');
-  const offered = page.getByTestId('mission-list').getByText('Complete your registration');
+  const offered = page.getByTestId('mission-list').getByText(missionText);
   await expect(card.or(offered)).toBeVisible({ timeout: 15_000 });
   if (!(await card.isVisible())) await offered.click();
   await page.getByTestId('registration-mission-go').click();
@@ -60,9 +61,9 @@ test('a new user answers gender and age, is refused at 17, and resumes where the
 });
 
 // A new user answers gender and age and accepts the terms, which opens the method list.
-async function answerUpToTheMethods(page: Page) {
+async function answerUpToTheMethods(page: Page, missionText?: string) {
   await page.goto(ENTRY_PAGE);
-  await enterRegistration(page);
+  await enterRegistration(page, missionText);
   await page.getByTestId('gender-male').click();
   await page.getByTestId('request-info-done').click();
   await page.getByTestId('request-info-age').fill('25');
@@ -127,4 +128,26 @@ test('a new user answers gender and age, accepts the terms, signs up by Google a
   await grantUsageAccess(page);
   const counts = await requestCounts(page);
   expect([counts['POST /auth/v1/google/login'], counts['POST /user/v1/profile/register']]).toEqual([1, 1]);
+});
+
+test.describe('in Japanese', () => {
+  test.use({ locale: 'ja-JP' });
+
+  test('the e-mail step draws its one-line heading whole, its font shrunk to the width', async ({ page }) => {
+    await answerUpToTheMethods(page, JapaneseDictionary.ZELVIT_REGISTRATION_DESCRIPTION);
+    await page.getByTestId('register-email').click();
+    const heading = page.getByTestId('register-mail-header');
+    await expect(heading).toHaveText(JapaneseDictionary.REGISTER_EMAIL_EMAIL_HEADER!);
+    // Whole: nothing hidden behind an ellipsis, on one line, inside its side margins of 24.
+    const whole = () =>
+      heading.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        return node.scrollWidth <= node.clientWidth && box.left >= 23 && box.right <= innerWidth - 23;
+      });
+    await expect.poll(whole).toBe(true);
+    await page.setViewportSize({ width: 360, height: 780 });
+    await expect.poll(whole).toBe(true);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await saveScreenshotsAtBothWidths(page, 'registration-mail-address-ja');
+  });
 });
