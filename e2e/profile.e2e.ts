@@ -96,6 +96,7 @@ for (const { locale, texts } of [
       await openSettings(page);
       await page.getByTestId('settings-edit-profile').click();
       await expect(page.getByTestId('profile-gender-text')).toHaveText(texts.GENERAL_FEMALE);
+      await screenshots(page, `profile-${locale}`);
       await page.getByTestId('profile-password-switch').click();
       await expect(page.getByTestId('reset-password-form')).toBeVisible();
       await expect(page.getByTestId('profile-done')).toHaveCount(0);
