@@ -130,16 +130,24 @@ export async function markRegisteredAndReload(page: Page) {
 }
 
 /**
- * Installs the game of the games home's open install dialog: its store button, then returns to the
- * app (the simulated store installs four seconds after the click) until `installed` shows.
+ * Installs the game of the games home's open install dialog: its store button opens the simulated
+ * store page, whose button returns to the app (the simulated store installs four seconds after the
+ * click); then the app goes to the background and back until `installed` shows.
  */
 export async function installFromDialog(page: Page, installed: Locator) {
   await page.getByTestId('game-install-store').click();
-  await expect(page.getByTestId('game-install-spinner')).toBeVisible();
+  await leaveStorePage(page);
   await expect(async () => {
     await backgroundAndBack(page);
     await expect(installed).toBeVisible({ timeout: 1_500 });
   }).toPass({ timeout: 20_000 });
+}
+
+/** Returns to the app from the simulated store page that a game's store button opened. */
+export async function leaveStorePage(page: Page) {
+  await expect(page.getByTestId('sim-store-page')).toBeVisible();
+  await page.getByTestId('sim-store-back').click();
+  await expect(page.getByTestId('sim-store-page')).toHaveCount(0);
 }
 
 /** The colour the page shows at one point, as "#rrggbb", read from a screenshot of that pixel. */

@@ -6,7 +6,7 @@ import {
   Login_Methods,
   Register_AGB,
   RegisterFlow,
-  RegisterRequestInfo,
+  Register_Request_Info,
   Register_Mail,
   RegisterWebView,
   UsagePermissionScreen,
@@ -31,7 +31,7 @@ export function RegistrationStack() {
       <Stack.Screen name={RouteNames.AGBS} component={Register_AGB} />
       <Stack.Screen name={RouteNames.LOGIN_METHODS} component={Login_Methods} />
       <Stack.Screen name={RouteNames.REGISTER_MAIL} component={Register_Mail} />
-      <Stack.Screen name={RouteNames.REGISTER_REQUEST_INFO} component={RegisterRequestInfo} />
+      <Stack.Screen name={RouteNames.REGISTER_REQUEST_INFO} component={Register_Request_Info} />
       <Stack.Screen name={RouteNames.REGISTER_USAGE_PERMISSION} component={UsagePermissionScreen} />
       <Stack.Screen name={RouteNames.REGISTER_WEBVIEW} component={RegisterWebView} />
     </Stack.Navigator>

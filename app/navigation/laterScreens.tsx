@@ -15,7 +15,7 @@ export { AppSettings } from '@/screens/account/profile/AppSettings';
 export { Login_Methods } from '@/screens/account/registration/Login_Methods';
 export { Register_AGB } from '@/screens/account/registration/Register_AGB';
 export { RegisterFlow } from '@/screens/account/registration/RegisterFlow';
-export { RegisterRequestInfo } from '@/screens/account/registration/RegisterRequestInfo';
+export { Register_Request_Info } from '@/screens/account/registration/RegisterRequestInfo';
 export { Register_Mail } from '@/screens/account/registration/Register_Mail';
 export { RegisterWebView } from '@/screens/account/registration/RegisterWebView';
 export { UsagePermissionScreen } from '@/screens/account/registration/UsagePermissionScreen';

@@ -29,7 +29,7 @@ export const Login_Mail = fromChunk(laterScreens, 'Login_Mail');
 export const Login_Methods = fromChunk(laterScreens, 'Login_Methods');
 export const Register_AGB = fromChunk(laterScreens, 'Register_AGB');
 export const RegisterFlow = fromChunk(laterScreens, 'RegisterFlow');
-export const RegisterRequestInfo = fromChunk(laterScreens, 'RegisterRequestInfo');
+export const Register_Request_Info = fromChunk(laterScreens, 'Register_Request_Info');
 export const Register_Mail = fromChunk(laterScreens, 'Register_Mail');
 export const RegisterWebView = fromChunk(laterScreens, 'RegisterWebView');
 export const UsagePermissionScreen = fromChunk(laterScreens, 'UsagePermissionScreen');
@@ -50,7 +50,7 @@ const everyScreen: readonly LazyScreen<object>[] = [
   Login_Methods,
   Register_AGB,
   RegisterFlow,
-  RegisterRequestInfo,
+  Register_Request_Info,
   Register_Mail,
   RegisterWebView,
   UsagePermissionScreen,

@@ -253,7 +253,7 @@ export const PortugueseDictionary: TranslationDictionary = {
   PASSPORT_START_BUTTON: 'Iniciar',
   PASSPORT_START_SUB_TITLE: 'Verificação facial',
   PASSPORT_START_TEXT: 'Você precisa se verificar com seu rosto para confirmarmos que você é um usuário legítimo do aplicativo “%{app}” e que tem direito a receber um pagamento.\n',
-  PASSPORT_START_TEXT_1: 'Seus dados (incluindo sua foto) não serão usados para nenhuma outra finalidade - principalmente não para publicidade.\n\nPara mais informações sobre o uso e a proteção dos seus dados pessoais e seus direitos, consulte nossa ',
+  PASSPORT_START_TEXT_1: 'Seus dados (incluindo sua foto) não serão usados para nenhuma outra finalidade - e muito menos para publicidade.\n\nPara mais informações sobre o uso e a proteção dos seus dados pessoais e seus direitos, consulte nossa ',
   PASSPORT_START_TEXT_2: 'política de privacidade ',
   PASSPORT_START_TEXT_3: '.',
   PASSPORT_SUPPORT_BUTTON: 'Falar com o suporte',

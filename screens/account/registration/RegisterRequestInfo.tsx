@@ -162,7 +162,7 @@ function RequestInfoScreen({ requestGender, setAge, setGender, continueNext, mis
 }
 
 /** The first two registration steps: the gender, then the age, on one screen. */
-export const RegisterRequestInfo = withRegistrationFlowData(withRequestInfoForMissionLogic(observer(RequestInfoScreen)));
+export const Register_Request_Info = withRegistrationFlowData(withRequestInfoForMissionLogic(observer(RequestInfoScreen)));
 
 const PICTURE = 130;
 
