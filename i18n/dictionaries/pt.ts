@@ -723,7 +723,7 @@ export const PortugueseDictionary: TranslationDictionary = {
   'HELP_QUESTIONS.id_verification.0': 'Por que preciso verificar meu rosto?',
   'HELP_ANSWERS.id_verification.0': 'A verificação facial protege o %{app} e seus usuários contra fraudes. Ela confirma que é uma pessoa real quem solicita o pagamento. A foto é usada apenas para essa verificação.',
   'HELP_QUESTIONS.cancel_membership.0': 'Como posso cancelar minha assinatura?',
-  'HELP_ANSWERS.cancel_membership.0': 'Você pode retirar seu consentimento e cancelar sua assinatura a qualquer momento com efeito para o futuro: pelo formulário de suporte, por e-mail ou por carta ao operador, no endereço postal informado nas informações legais. Depois que sua assinatura for cancelada, você não poderá mais usar o %{app} neste dispositivo.',
+  'HELP_ANSWERS.cancel_membership.0': 'Você pode retirar seu consentimento e cancelar sua assinatura a qualquer momento com efeito para o futuro: pelo formulário de suporte, por e-mail ou por carta à empresa responsável pelo aplicativo, no endereço postal informado nas informações legais. Depois que sua assinatura for cancelada, você não poderá mais usar o %{app} neste dispositivo.',
   'HELP_QUESTIONS.fraud.0': 'Por que minha conta foi marcada como suspeita?',
   'HELP_ANSWERS.fraud.0': 'Verificamos todas as contas em busca de atividades incomuns para manter o %{app} justo para todos. Não é permitido usar várias contas, emuladores ou ferramentas que falsificam o tempo de jogo.',
   'HELP_QUESTIONS.fraud.1': 'Minha conta foi bloqueada por engano.',
