@@ -583,7 +583,7 @@ export const GermanDictionary: TranslationDictionary = {
   LIMITED_TIME_OFFER_ONE_LINE: 'Nur für kurze Zeit!',
   MORE_INFO_TEXT: 'Weitere Informationen findest du auf der Seite Info & Hilfe.',
   MORE_OPTIONS: 'Weitere Optionen',
-  MORE_PAYOUTS: 'Weitere Auszahlungen',
+  MORE_PAYOUTS: 'Mehr Auszahlungen',
   MY_LIBRARY: 'Meine Bibliothek',
   MY_PROFILE: 'Mein Profil',
   MY_WALLET: 'Mein Portemonnaie',
