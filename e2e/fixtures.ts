@@ -48,6 +48,19 @@ export async function saveScreenshot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true });
 }
 
+/** Waits until `view` has stopped moving (its top the same at two looks 150 ms apart), as a sheet after its slide. */
+export async function waitUntilStill(view: Locator) {
+  let last: number | undefined;
+  await expect
+    .poll(async () => {
+      const top = (await view.boundingBox())?.y;
+      const still = top !== undefined && top === last;
+      last = top;
+      return still;
+    }, { intervals: [150] })
+    .toBe(true);
+}
+
 /** Aborts every request that is not for the devserver, so nothing a page links to leaves the machine. */
 export async function keepRequestsLocal(context: BrowserContext, baseURL: string | undefined) {
   const origin = new URL(baseURL ?? 'http://127.0.0.1').origin;
