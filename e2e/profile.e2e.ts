@@ -57,7 +57,7 @@ test('the settings show the profile; a rename in the profile outlives a reload',
   await expect(page.getByTestId('settings-summary-name')).toHaveText(/^Demo Renamed, \d+$/);
   await screenshots(page, 'settings-after-rename');
 
-  // The page address names the settings, so the reload opens them again, with the name from the backend.
+  // A reload keeps the screen: the settings again, with the name read afresh.
   await page.reload();
   await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('settings-summary-name')).toHaveText(/^Demo Renamed, \d+$/);
