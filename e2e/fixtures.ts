@@ -18,7 +18,7 @@ export { expect };
 /** Sends a test-control request to the devserver (see devserver/control.ts). */
 export async function controlDevserver(
   page: Page,
-  route: 'override' | 'reset' | 'throttle' | 'wallet-entry' | 'delay',
+  route: 'override' | 'reset' | 'throttle' | 'wallet-entry' | 'delay' | 'lose-answer',
   body: unknown = {},
 ) {
   const res = await page.request.post(`/__control/${route}`, { data: body });
