@@ -61,6 +61,14 @@ export async function waitUntilStill(view: Locator) {
     .toBe(true);
 }
 
+/** Opens the missions-for-you gallery with the page's clock set to today at `hours`:`minutes` (the offer's countdown runs to midnight). */
+export async function openMissionsGalleryAt(page: Page, hours: number, minutes: number) {
+  const time = new Date();
+  time.setHours(hours, minutes, 0, 0);
+  await page.clock.install({ time });
+  await page.goto('/__gallery/missions-for-you');
+}
+
 /** Aborts every request that is not for the devserver, so nothing a page links to leaves the machine. */
 export async function keepRequestsLocal(context: BrowserContext, baseURL: string | undefined) {
   const origin = new URL(baseURL ?? 'http://127.0.0.1').origin;

@@ -3,7 +3,16 @@ import type { Page } from '@playwright/test';
 import languageRules from '../i18n/dictionaries/languageRules.json';
 import { resources } from '../i18n/resources';
 import type { TranslationDictionary } from '../i18n/TranslationDictionary';
-import { controlDevserver, expect, keepRequestsLocal, saveScreenshot, skipGamesHomeIntroductions, test, waitUntilStill } from './fixtures';
+import {
+  controlDevserver,
+  expect,
+  keepRequestsLocal,
+  openMissionsGalleryAt,
+  saveScreenshot,
+  skipGamesHomeIntroductions,
+  test,
+  waitUntilStill,
+} from './fixtures';
 
 // Screens whose texts a reader of the language looks at hardest: the payout success and the consent step.
 type Code = keyof typeof languageRules;
@@ -99,10 +108,7 @@ for (const [code, expected] of Object.entries(unitWords) as [keyof typeof unitWo
 
     test('counts the offer down in its own units, whole on a 360 wide phone', async ({ page }) => {
       await page.setViewportSize({ width: 360, height: 780 });
-      const afternoon = new Date();
-      afternoon.setHours(17, 16, 0, 0);
-      await page.clock.install({ time: afternoon });
-      await page.goto('/__gallery/missions-for-you');
+      await openMissionsGalleryAt(page, 17, 16);
       const countdown = page.getByTestId('special-offer-countdown');
       await expect(countdown).toHaveText(expected);
       if (code !== 'tr') expect(await countdown.textContent()).not.toMatch(/[A-Za-z]/);
