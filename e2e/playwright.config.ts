@@ -12,6 +12,19 @@ export default defineConfig({
   retries: 1,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: './artifacts/results.json' }]],
+  // Baselines sit beside the tests, one file per shot and size, the same on every machine.
+  snapshotPathTemplate: '{testDir}/__screenshots__/{testFilePath}/{arg}{ext}',
+  expect: {
+    toHaveScreenshot: {
+      // The per-pixel colour tolerance and the few pixels allowed to differ cover font
+      // anti-aliasing; a moved, recoloured or missing piece is far more than that.
+      threshold: 0.2,
+      maxDiffPixelRatio: 0.002,
+      animations: 'disabled',
+      caret: 'hide',
+      scale: 'css',
+    },
+  },
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     screenshot: 'only-on-failure',
