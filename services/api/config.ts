@@ -41,11 +41,17 @@ async function configObject(url: string): Promise<JsonObject> {
   return json;
 }
 
-/** The number of `group.member` as text, "0" when the group is absent; a group without its number fails. */
+const isMissing = (value: unknown) => value === undefined || value === null;
+
+/**
+ * The number of `group.member` as text, "0" when the answer lacks it (no group, or a group
+ * without that number); a figure sent as anything but a number fails.
+ */
 function figure(config: JsonObject, group: string, member: string): string {
   const holder = config[group];
-  if (holder === undefined || holder === null) return '0';
+  if (isMissing(holder)) return '0';
   const value = isObject(holder) ? holder[member] : undefined;
+  if (isObject(holder) && isMissing(value)) return '0';
   if (typeof value !== 'number') throw misfit(`$.${group}.${member}`, 'number', value);
   return String(value);
 }

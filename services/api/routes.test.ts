@@ -374,11 +374,20 @@ describe('after the status step', () => {
     });
 
     it.each([
-      ['no number', {}, 'absent'],
+      ['no group', { welcomeBonus: { amount: 1000 } }, ['0', '0', '1000']],
+      ['groups without their numbers', { affiliateUsage: {}, affiliateRecruiter: { amount: null }, welcomeBonus: { amount: 999 } }, ['0', '0', '999']],
+      ['a null group', { affiliateRecruiter: null, affiliateUsage: { recruiterUsageBonus: 10 }, welcomeBonus: {} }, ['0', '10', '0']],
+    ])('stores "0" for a figure the answer lacks (%s) and the others as sent', async (_, body, figures) => {
+      await answer('DEVICE_CONFIGURATION', 200, { body });
+      await api.getDeviceConfig();
+      expect(await stored()).toEqual(figures);
+    });
+
+    it.each([
       ['a word', { recruiterUsageBonus: 'fifty' }, 'string'],
       ['a percentage text', { recruiterUsageBonus: '10%' }, 'string'],
       ['a figure as text', { recruiterUsageBonus: '10' }, 'string'],
-      ['null', { recruiterUsageBonus: null }, 'null'],
+      ['a list', { recruiterUsageBonus: [10] }, 'array'],
     ])('an object holding %s fails there, after the keys before it were stored', async (_, affiliateUsage, found) => {
       await answer('DEVICE_CONFIGURATION', 200, {
         body: { affiliateRecruiter: { amount: 500 }, affiliateUsage, welcomeBonus: { amount: 1000 } },
