@@ -245,12 +245,14 @@ export class WalletStore {
   private computeBudget(): void {
     const bonus = this.wallet.entries.find((entry) => entry.type === WalletEntryType.WELCOME_BONUS);
     if (this.welcomeBonus === 0) this.welcomeBonus = Math.trunc((bonus?.value.amount ?? 0) / 3);
-    const heldBack = 2 * this.welcomeBonus;
+    // Coins are held back only once the backend credited the welcome bonus: before that (not
+    // claimed, refused, or not yet booked) the user's own coins all show.
+    const heldBack = bonus ? 2 * this.welcomeBonus : 0;
     const total = this.wallet.balance.amount;
     this.totalCoins = total;
     // Never give back more than was held back: the shown balance stays within the backend's,
-    // also when a grant overshot the budget.
-    this.availableCoins = total - Math.max(0, heldBack - this.completedMissionsCoins);
+    // also when a grant overshot the budget; and it never shows a debt.
+    this.availableCoins = Math.max(0, total - Math.max(0, heldBack - this.completedMissionsCoins));
     // The budget is what is still held back, less what is paid or set aside. Payouts come out of
     // the shown balance, so they never shrink it, and play-time coins never enlarge it. Held-back
     // coins exist only once the backend credited the welcome bonus.

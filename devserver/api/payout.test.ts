@@ -22,14 +22,13 @@ async function wallet(token: string) {
 const payout = (token: string, body: unknown, path = '/payout/v1/request') => dev.request('POST', path, { token, body });
 
 describe('payout requests', () => {
-  it('gives a new user a welcome bonus and playtime rewards, too few coins for money', async () => {
+  it('refuses money to a new user, whose wallet starts empty', async () => {
     const token = await dev.createDevice();
     const { entries, balance } = await wallet(token);
-    expect(entries.map((e) => e.type)).toEqual(['adjoePlaytime', 'adjoePlaytime', 'adjoePlaytime', 'welcomeBonus']);
-    expect(balance).toEqual({ amount: 1245, currency: 'coins' });
+    expect([entries, balance]).toEqual([[], { amount: 0, currency: 'coins' }]);
     const answer = await payout(token, { option: PAYPAL_5 });
     expect([answer.status, answer.json()]).toEqual([400, { code: 101, err: 'wallet balance too low' }]);
-    expect((await wallet(token)).balance.amount).toBe(1245);
+    expect((await wallet(token)).balance.amount).toBe(0);
   });
 
   it.each([
@@ -102,6 +101,8 @@ describe('sponsored vouchers', () => {
 
   it('marks a donation with the code DONATION', async () => {
     const token = await dev.createDevice();
+    await dev.request('POST', '/reward/v1/welcome-bonus', { token });
+    await dev.request('POST', '/__control/wallet-entry', { body: { type: 'manual', coins: 245 } });
     const answer = await payout(token, { option: DONATION }, '/payout/v1/request/voucher-sponsored');
     expect(answer.json()).toEqual({ code: 'DONATION' });
     expect((await wallet(token)).balance.amount).toBe(245);

@@ -10,6 +10,7 @@ import {
 } from '@/services/records';
 import { StorageKeys } from '@/services/storageKeys';
 
+import { Cache } from './Cache';
 import { clientConfig } from './clientConfig';
 import { decodeAnswer } from './decodeAnswer';
 import { isNetworkError, parseJsonResponse } from './executeRequest';
@@ -93,7 +94,11 @@ const WELCOME_BONUS_REPORTS: Partial<Record<number, string>> = {
  */
 export async function postWelcomeBonus(): Promise<void> {
   const answer = await sendPost(ROUTES.WELCOME_BONUS, 'token');
-  if (!isNetworkError(answer)) return;
+  if (!isNetworkError(answer)) {
+    // The claim credits the bonus: the next wallet read must show it.
+    Cache.Instance.invalidate(ROUTES.GET_WALLET);
+    return;
+  }
   try {
     await handleNetworkError(answer);
   } catch (error) {

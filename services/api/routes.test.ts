@@ -257,6 +257,16 @@ describe('cache drops', () => {
     expect(walletFetches()).toBe(2);
   });
 
+  it.each([
+    ['a credited welcome-bonus claim', 200, {}, 2],
+    ['a refused one', 400, { code: 120, err: 'received' }, 1],
+  ])('after %s the next wallet read goes to the backend (or not)', async (_name, status, body, fetches) => {
+    await answer('WELCOME_BONUS', status, { method: 'POST', body });
+    await api.postWelcomeBonus();
+    await api.requestWallet();
+    expect(walletFetches()).toBe(fetches);
+  });
+
   it('a 403 to a payout request raises after the fraud dialog and keeps the wallet cached', async () => {
     await answer('PERFORM_PAYOUT', 403, { body: {} });
     await expect(api.performPayoutRequest(OPTION)).rejects.toMatchObject({ code: 403 });
