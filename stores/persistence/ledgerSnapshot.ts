@@ -106,11 +106,22 @@ function readCopy(text: string | null): ReadCopy | null {
 const holdsRecords = (copy: ReadCopy | null): copy is ReadCopy =>
   copy !== null && copy.facts.payments !== undefined && copy.facts.reservations !== undefined;
 
-/** The newest copy that holds the records; of two equally new ones, the one read more whole. */
+/**
+ * The newest copy that holds the records; of two equally new ones, the one read more whole. A
+ * member it could not read is taken from the other copy where that one reads it.
+ */
 function newestReadable(copies: (ReadCopy | null)[]): ReadCopy | null {
-  const readable = copies.filter(holdsRecords);
-  readable.sort((a, b) => b.seq - a.seq || a.damaged.length - b.damaged.length);
-  return readable[0] ?? copies.find((copy) => copy !== null) ?? null;
+  const present = copies.filter((copy): copy is ReadCopy => copy !== null);
+  present.sort((a, b) => Number(holdsRecords(b)) - Number(holdsRecords(a)) || b.seq - a.seq || a.damaged.length - b.damaged.length);
+  const [chosen, ...others] = present;
+  if (!chosen) return null;
+  const facts = { ...chosen.facts };
+  for (const other of others) {
+    (Object.keys(other.facts) as (keyof LedgerFacts)[]).forEach((key) => {
+      if (facts[key] === undefined && other.facts[key] !== undefined) Object.assign(facts, { [key]: other.facts[key] });
+    });
+  }
+  return { ...chosen, facts };
 }
 
 function snapshotText(facts: LedgerFacts, seq: number): string {
