@@ -8,4 +8,14 @@ const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+const zodFolder = `${path.sep}node_modules${path.sep}zod${path.sep}`;
+const zodEnglishLocales = path.join(__dirname, 'metro', 'zodEnglishLocales.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // zod's namespace of locales re-exports all of them, although nothing but English is read.
+  if (moduleName === '../locales/index.js' && context.originModulePath.includes(zodFolder)) {
+    return { type: 'sourceFile', filePath: zodEnglishLocales };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -19,7 +19,20 @@ function findGallery() {
   if (!path || !FLAVOR.includes('Sandbox')) return null;
   const match = /^\/__gallery\/([\w-]+)\/?$/.exec(path);
   const name = match?.[1];
-  return name && isGalleryName(name) ? lazy(() => loadGallery(name)) : null;
+  if (!name || !isGalleryName(name)) return null;
+  // The pages draw sheets: on the web the sheet host comes with them, not with the app's frame.
+  return lazy(async () => {
+    const [{ default: Page }, { SheetHost }] = await Promise.all([loadGallery(name), import('./navigation/laterScreens')]);
+    return {
+      default: function GalleryPage() {
+        return (
+          <SheetHost>
+            <Page />
+          </SheetHost>
+        );
+      },
+    };
+  });
 }
 
 // Chosen once: the page path does not change while a gallery is open.

@@ -26,6 +26,7 @@ export function isGalleryName(name: string): name is GalleryName {
 
 /** Loads the pages' chunk and makes the named page. */
 export async function loadGallery(name: GalleryName): Promise<{ default: ComponentType }> {
-  const { galleryPages } = await import('./galleryPages');
+  // The pages ride in the chunk of the later screens, which shares their modules.
+  const { galleryPages } = await import('./navigation/laterScreens');
   return { default: galleryPages[name]() };
 }

@@ -143,3 +143,20 @@ export async function installFromDialog(page: Page, installed: Locator) {
     await expect(installed).toBeVisible({ timeout: 1_500 });
   }).toPass({ timeout: 20_000 });
 }
+
+/** The colour the page shows at one point, as "#rrggbb", read from a screenshot of that pixel. */
+export async function pixelColour(page: Page, x: number, y: number): Promise<string> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, animations: 'disabled' });
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 1;
+    canvas.height = 1;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
+    return `#${[r, g, b].map((value) => value.toString(16).padStart(2, '0')).join('')}`;
+  }, png.toString('base64'));
+}

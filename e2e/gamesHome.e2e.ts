@@ -6,6 +6,7 @@ import {
   expect,
   installFromDialog,
   markRegisteredAndReload,
+  pixelColour,
   saveScreenshot,
   saveScreenshotsAtBothWidths,
   test,
@@ -70,6 +71,17 @@ test('a new device: the tutorial, the registration mission with its bonus, and t
   await expect(page.getByTestId('games-home')).toBeHidden();
   // The registration starts at its first step, the gender question.
   await expect(page.getByText('I am', { exact: true })).toBeVisible();
+});
+
+test('the main-colour band lies behind the top 60 % of the games home, the grey below it', async ({ page }) => {
+  await newDeviceOnGamesHome(page);
+  await expect(page.getByTestId('games-current-empty')).toBeVisible();
+  const { height } = page.viewportSize()!;
+  // Beside the titles, at the screen's left edge, nothing but the background is drawn.
+  const title = await page.getByText('Current Missions', { exact: true }).boundingBox();
+  expect(await pixelColour(page, 2, Math.round(title!.y + title!.height / 2))).toBe('#2835e4');
+  expect(await pixelColour(page, 2, Math.round(height * 0.6) - 4)).toBe('#2835e4');
+  expect(await pixelColour(page, 2, Math.round(height * 0.6) + 4)).toBe('#e4e4e4');
 });
 
 /** From now on, records each games-home body (loading or list) as it comes up, in order, across reloads. */

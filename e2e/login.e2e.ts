@@ -64,3 +64,19 @@ test('"Forgot password?" shows the reset dialog, whose button sends one reset', 
   await expect(page.getByText('New password will be send')).toBeVisible();
   expect((await requestCounts(page))['POST /auth/v1/email/reset-password']).toBe(1);
 });
+
+test('after the sign-in the tutorial comes first and the rating prompt only once it is done', async ({ page }) => {
+  await startAsSeededDevice(page);
+  await page.getByTestId('login-mail-email').fill(SEED_EMAIL);
+  await page.getByTestId('login-mail-password').fill(SEED_PASSWORD);
+  await page.getByTestId('login-mail-login').click();
+  await expect(page.getByTestId('tutorial-step-1')).toBeVisible({ timeout: 15_000 });
+  // The seeded coins reach the first payout, so the rating prompt is due as well; it waits.
+  await page.waitForTimeout(1_000);
+  await expect(page.getByTestId('rating-dialog')).toHaveCount(0);
+  await page.getByTestId('tutorial-step-1').click();
+  await page.getByTestId('tutorial-step-2').click();
+  await page.getByTestId('tutorial-step-3').click();
+  await expect(page.getByTestId('rating-rate')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('tutorial-step-1')).toHaveCount(0);
+});

@@ -63,3 +63,25 @@ test('Missions For You: the offer first with its ticking countdown, the gold dea
   await expect(page.getByTestId('gold-deal-countdown')).toHaveText(/^\d\d:\d\d:\d\d$/);
   await saveScreenshot(page, 'missions-for-you-360');
 });
+
+test('on a 360 wide phone the offer shows its whole countdown above "Rewards", inside the card', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  const afternoon = new Date();
+  afternoon.setHours(17, 16, 0, 0);
+  await page.clock.install({ time: afternoon });
+  await page.goto('/__gallery/missions-for-you');
+  const countdown = page.getByTestId('special-offer-countdown');
+  await expect(countdown).toHaveText(/^Offer ends in: 6h 4\dmin$/);
+  const card = (await page.getByTestId('special-offer-card').boundingBox())!;
+  const timer = (await countdown.boundingBox())!;
+  const rewards = (await page.getByTestId('special-offer-rewards').boundingBox())!;
+  const coins = (await page.getByTestId('special-offer-coins').boundingBox())!;
+  // Each line keeps clear of the next (a squeezed card lays them edge to edge or over each other).
+  expect(rewards.y - (timer.y + timer.height)).toBeGreaterThanOrEqual(2);
+  expect(coins.y - (rewards.y + rewards.height)).toBeGreaterThanOrEqual(2);
+  expect(coins.y + coins.height).toBeLessThanOrEqual(card.y + card.height);
+  expect(timer.x + timer.width).toBeLessThanOrEqual(card.x + card.width);
+  // Nothing of the text is cut off with an ellipsis.
+  expect(await countdown.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
+  await saveScreenshot(page, 'missions-for-you-360');
+});

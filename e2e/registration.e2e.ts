@@ -1,3 +1,4 @@
+import { JapaneseDictionary } from '../i18n/dictionaries/ja';
 import { controlDevserver, expect, requestCounts, saveScreenshotsAtBothWidths, skipGamesHomeIntroductions, test } from './fixtures';
 import { answerUpToTheMethods, ENTRY_PAGE, enterRegistration, GAMES, grantUsageAccess, TERMS } from './registrationSteps';
 
@@ -88,4 +89,26 @@ test('a new user answers gender and age, accepts the terms, signs up by Google a
   await grantUsageAccess(page);
   const counts = await requestCounts(page);
   expect([counts['POST /auth/v1/google/login'], counts['POST /user/v1/profile/register']]).toEqual([1, 1]);
+});
+
+test.describe('in Japanese', () => {
+  test.use({ locale: 'ja-JP' });
+
+  test('the e-mail step draws its one-line heading whole, its font shrunk to the width', async ({ page }) => {
+    await answerUpToTheMethods(page, JapaneseDictionary.ZELVIT_REGISTRATION_DESCRIPTION);
+    await page.getByTestId('register-email').click();
+    const heading = page.getByTestId('register-mail-header');
+    await expect(heading).toHaveText(JapaneseDictionary.REGISTER_EMAIL_EMAIL_HEADER!);
+    // Whole: nothing hidden behind an ellipsis, on one line, inside its side margins of 24.
+    const whole = () =>
+      heading.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        return node.scrollWidth <= node.clientWidth && box.left >= 23 && box.right <= innerWidth - 23;
+      });
+    await expect.poll(whole).toBe(true);
+    await page.setViewportSize({ width: 360, height: 780 });
+    await expect.poll(whole).toBe(true);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await saveScreenshotsAtBothWidths(page, 'registration-mail-address-ja');
+  });
 });

@@ -8,20 +8,20 @@ export const TERMS = 'terms';
 export const ENTRY_PAGE = '/';
 
 /** From the games home into the registration: its mission card's Go, choosing the mission first if needed. */
-export async function enterRegistration(page: Page) {
+export async function enterRegistration(page: Page, missionText = 'Complete your registration') {
   await expect(page.getByTestId(GAMES)).toBeVisible({ timeout: 15_000 });
   // The mission list offers it until it is chosen; then its card is the current mission.
   const card = page.getByTestId('registration-mission-card');
-  const offered = page.getByTestId('mission-list').getByText('Complete your registration');
+  const offered = page.getByTestId('mission-list').getByText(missionText);
   await expect(card.or(offered)).toBeVisible({ timeout: 15_000 });
   if (!(await card.isVisible())) await offered.click();
   await page.getByTestId('registration-mission-go').click();
 }
 
 // A new user answers gender and age and accepts the terms, which opens the method list.
-export async function answerUpToTheMethods(page: Page) {
+export async function answerUpToTheMethods(page: Page, missionText?: string) {
   await page.goto(ENTRY_PAGE);
-  await enterRegistration(page);
+  await enterRegistration(page, missionText);
   await page.getByTestId('gender-male').click();
   await page.getByTestId('request-info-done').click();
   await page.getByTestId('request-info-age').fill('25');

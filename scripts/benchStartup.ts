@@ -3,11 +3,12 @@
 // install reloaded), and prints the median time from navigation to the games being
 // drawn beside its floor (navigation to the splash's first frame: loading and starting
 // the bundle) and the start-up's own share, the bytes that came over the wire, and the
-// backend requests of one start, by route. A measurement, not a test.
+// backend requests of one start, by route, and the share of the floor spent running scripts.
+// A measurement, not a test.
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { createDevServer } from '../devserver/server';
 import { findChromium, median } from './benchKit';
@@ -19,7 +20,7 @@ const SPLASH = '[data-testid="splash-screen"]';
 const root = path.resolve(__dirname, '..');
 
 type Counts = Record<string, number>;
-type Run = { ms: number; splashMs: number; bytes: number; requests: Counts };
+type Run = { ms: number; splashMs: number; scriptMs: number; bytes: number; requests: Counts };
 
 async function main() {
   ensureWebBuild(localBuildSettings(''));
@@ -36,6 +37,12 @@ async function main() {
 
   const pageErrors: Error[] = [];
   const wireBytes = new WeakMap<Page, { total: number }>();
+  const sessions = new WeakMap<Page, CDPSession>();
+  // The browser's time spent running scripts so far, from its own counters.
+  const scriptSeconds = async (page: Page): Promise<number> => {
+    const { metrics } = await sessions.get(page)!.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
+  };
   // One start: navigation until the games are drawn; answers the times, the bytes and the requests it made.
   async function start(context: BrowserContext): Promise<Run> {
     let page = context.pages()[0];
@@ -47,6 +54,8 @@ async function main() {
       wireBytes.set(page, bytes);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
+      await cdp.send('Performance.enable');
+      sessions.set(page, cdp);
       cdp.on('Network.loadingFinished', (event) => {
         bytes.total += event.encodedDataLength;
       });
@@ -54,17 +63,21 @@ async function main() {
     const bytes = wireBytes.get(page)!;
     const bytesBefore = bytes.total;
     const before = await counts();
+    const scriptBefore = await scriptSeconds(page);
     const started = performance.now();
     await page.goto(base, { waitUntil: 'commit' });
     await page.waitForSelector(SPLASH, { state: 'attached', timeout: 30_000 });
     const splashMs = performance.now() - started;
+    // The counters start again with a new document; a reload keeps counting on some versions.
+    const scriptAtSplash = await scriptSeconds(page);
+    const scriptMs = 1000 * (scriptAtSplash >= scriptBefore ? scriptAtSplash - scriptBefore : scriptAtSplash);
     await page.waitForSelector(GAMES, { state: 'visible', timeout: 30_000 });
     const ms = performance.now() - started;
     if (pageErrors.length > 0) throw pageErrors[0];
     const after = await counts();
     const requests: Counts = {};
     for (const [route, n] of Object.entries(after)) if (n - (before[route] ?? 0) > 0) requests[route] = n - (before[route] ?? 0);
-    return { ms, splashMs, bytes: bytes.total - bytesBefore, requests };
+    return { ms, splashMs, scriptMs, bytes: bytes.total - bytesBefore, requests };
   }
 
   const runs = { cold: [] as Run[], warm: [] as Run[] };
@@ -87,7 +100,9 @@ async function main() {
     const floor = median(list.map((run) => run.splashMs));
     const own = median(list.map((run) => run.ms - run.splashMs));
     console.log(`\n${kind} starts (${list.length}): median ${toGames.toFixed(0)} ms to the games`);
+    const script = median(list.map((run) => run.scriptMs));
     console.log(`  floor (navigation to the splash's first frame): ${floor.toFixed(0)} ms; the start-up's own share: ${own.toFixed(0)} ms`);
+    console.log(`  of the floor, running scripts (the entry, up to the splash's first frame): ${script.toFixed(0)} ms`);
     console.log(`  each run (ms): ${list.map((run) => run.ms.toFixed(0)).join(', ')}`);
     console.log(`  bytes over the wire per start, median: ${median(list.map((run) => run.bytes)).toLocaleString('en')}`);
     console.log('  backend requests per start, median by route:');

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const SOURCE_DIRS = ['app', 'auth', 'components', 'i18n', 'platform', 'res', 'screens', 'services', 'stores'];
+const SOURCE_DIRS = ['app', 'auth', 'components', 'i18n', 'metro', 'platform', 'res', 'screens', 'services', 'stores'];
 const SOURCE_FILES = ['index.ts', 'app.json', 'package-lock.json', 'metro.config.js'];
 const EXPORT_COMMAND = ['npx', 'expo', 'export'];
 

@@ -89,6 +89,24 @@ describe('loadUserData', () => {
   });
 });
 
+describe('age', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, string | null, number | undefined]>([
+    ['a day the evening before the birthday', '1994-06-15', 31],
+    ['the date-time the registration sends', '1994-06-14T10:30:00.250Z', 32],
+    ['no birth date', '', undefined],
+    ['a null birth date', null, undefined],
+    ['a day written the German way', '15.06.1994', undefined],
+    ['a word', 'unknown', undefined],
+  ])('from %s', (_, birthDate, age) => {
+    jest.useFakeTimers({ now: new Date('2026-06-14T20:00:00Z') });
+    const store = new UserStore();
+    store.user = fakeProfile({ birthDate });
+    expect(store.age).toBe(age);
+  });
+});
+
 describe('profile for the partner-game SDK', () => {
   const profile = fakeProfile({ gender: 'female', birthDate: '1990-04-01', registrationType: 'email' });
 
@@ -123,6 +141,36 @@ describe('edits', () => {
     const store = new UserStore();
     expect(await store.updateUserEmail('new@example.com')).toEqual({ ok: true });
     expect(store.email).toBe('new@example.com');
+  });
+
+  it('keeps the saved profile over a load that was answered by the backend before the save', async () => {
+    const store = new UserStore();
+    await store.updateUserInfo('Kim', '1994-06-15', 'female');
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answered: () => void = () => {};
+    const loadAnswered = new Promise<void>((resolve) => (answered = resolve));
+    configureClient({
+      fetch: async (url, init) => {
+        const answer = await nodeFetch(url, init);
+        if (url.endsWith('/user/v1/profile')) {
+          answered();
+          await held;
+        }
+        return answer;
+      },
+    });
+    Cache.Instance.clear();
+    const pending = store.loadUserData();
+    await loadAnswered;
+    expect(await store.updateUserInfo('Kimberly', '1994-06-15', 'female')).toEqual({ ok: true });
+    release();
+    await pending;
+    expect(store.name).toBe('Kimberly');
+
+    // A load sent after the save takes its answer as ever.
+    await load(store);
+    expect(store.name).toBe('Kimberly');
   });
 
   it.each([

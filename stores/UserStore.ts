@@ -66,14 +66,16 @@ export class UserStore {
   /** Ends once the saved fields are restored. */
   readonly restored: Promise<void>;
   private readonly gateway: AdjoeHelperType;
+  // Counts the edits answered; a load sent before one of them may carry the profile before it.
+  private editsAnswered = 0;
 
   constructor({ gateway = AdjoeHelper, flavor = FLAVOR }: UserStoreOptions = {}) {
     this.registerWithoutAgeAndGender =
       flavorContains(EditionWords.PELQUOR, flavor) || flavorContains(EditionWords.BRUMELT, flavor);
     // The profile is replaced as a whole by every answer.
-    makeAutoObservable<this, 'gateway'>(
+    makeAutoObservable<this, 'gateway' | 'editsAnswered'>(
       this,
-      { user: observableRef, restored: false, gateway: false },
+      { user: observableRef, restored: false, gateway: false, editsAnswered: false },
       { autoBind: true },
     );
     this.gateway = gateway;
@@ -96,9 +98,11 @@ export class UserStore {
     return Boolean(this.registerWithoutAgeAndGender);
   }
 
-  /** Whole years from the profile's birth date; undefined without one. */
+  /** Whole years from the profile's birth date; undefined without one, or with one that reads as no date. */
   get age(): number | undefined {
-    return this.user.birthDate ? calculateAge(this.user.birthDate) : undefined;
+    if (!this.user.birthDate) return undefined;
+    const age = calculateAge(this.user.birthDate);
+    return Number.isNaN(age) ? undefined : age;
   }
 
   get dayOfBirth(): string | null {
@@ -134,6 +138,7 @@ export class UserStore {
 
   /** Loads the profile and mirrors a few of its values into the device settings; never fails. */
   async loadUserData(): Promise<void> {
+    const editsBefore = this.editsAnswered;
     let profile: ProfileData;
     try {
       profile = await getProfile();
@@ -141,6 +146,8 @@ export class UserStore {
       reportError('Could not load user data in UserStore', error);
       return;
     }
+    // An edit answered meanwhile holds the saved profile; this answer may be from before it.
+    if (this.editsAnswered !== editsBefore) return;
     runInAction(() => {
       this.user = profile;
     });
@@ -163,9 +170,7 @@ export class UserStore {
     storeValue(() => QZNativeSharedPreferences.setBoolean(StorageKeys.PROFILE_ALREADY_SENT, false));
     try {
       const profile = await editUser(gender, birthDate, name);
-      runInAction(() => {
-        this.user = profile;
-      });
+      this.takeEditedProfile(profile);
       return { ok: true };
     } catch (error) {
       return failedEdit('Could not update user info', error);
@@ -176,13 +181,16 @@ export class UserStore {
   async updateUserEmail(email: string): Promise<EditOutcome> {
     try {
       const profile = await editUserEmail(email);
-      runInAction(() => {
-        this.user = profile;
-      });
+      this.takeEditedProfile(profile);
       return { ok: true };
     } catch (error) {
       return failedEdit('Could not update user email', error);
     }
+  }
+
+  private takeEditedProfile(profile: ProfileData): void {
+    this.editsAnswered += 1;
+    this.user = profile;
   }
 
   async loadStatusUsagePermission(): Promise<void> {

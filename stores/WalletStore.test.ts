@@ -338,6 +338,62 @@ describe('loadWallet', () => {
   });
 });
 
+describe('overlapping loads', () => {
+  /** A store whose wallet requests wait until the test answers them, in any order. */
+  async function heldStore() {
+    const answers: { resolve: (wallet: WalletData) => void; reject: (error: Error) => void }[] = [];
+    const store = await makeStore(fakeBackend(walletOf([])), {
+      requestWallet: () => new Promise<WalletData>((resolve, reject) => answers.push({ resolve, reject })),
+    });
+    return { store, answers };
+  }
+  const before = walletOf([welcomeBonusEntry(1000)], 16_000);
+  const after = walletOf([welcomeBonusEntry(1000)], 11_000);
+
+  it.each([
+    ['the newer answers first', [1, 0]],
+    ['the older answers first', [0, 1]],
+  ])('the load started last sets the balance when %s', async (_, order) => {
+    const { store, answers } = await heldStore();
+    const older = store.loadWallet();
+    const newer = store.loadWallet();
+    const wallets = [before, after];
+    for (const index of order) {
+      answers[index].resolve(structuredClone(wallets[index]));
+      await settle();
+    }
+    await Promise.all([older, newer]);
+    expect([store.totalCoins, store.sum, store.loading]).toEqual([11_000, 10_334, false]);
+  });
+
+  it('keeps loading until the newest load ends, and an older call waits for it', async () => {
+    const { store, answers } = await heldStore();
+    let olderEnded = false;
+    void store.loadWallet().then(() => {
+      olderEnded = true;
+    });
+    const newer = store.loadWallet();
+    answers[0].reject(new Error('Server unavailable'));
+    await settle();
+    expect([store.loading, olderEnded]).toEqual([true, false]);
+    answers[1].resolve(structuredClone(after));
+    await newer;
+    await settle();
+    expect([store.totalCoins, store.loading, olderEnded]).toEqual([11_000, false, true]);
+  });
+
+  it('drops an older answer that ends after the newest load failed', async () => {
+    const { store, answers } = await heldStore();
+    const older = store.loadWallet();
+    const newer = store.loadWallet();
+    answers[1].reject(new Error('Server unavailable'));
+    await newer;
+    answers[0].resolve(structuredClone(before));
+    await older;
+    expect([store.totalCoins, store.loading]).toEqual([0, false]);
+  });
+});
+
 describe('the rating prompt', () => {
   function countedSettings(calls: string[]): WalletStoreOptions['settings'] {
     const prefs = QZNativeSharedPreferences;

@@ -39,6 +39,16 @@ export interface WalletStoreOptions {
 
 const LOAD_FAILED = 'Could not load wallet';
 
+/** How many wallet loads a store started, and the promise of the last one. */
+interface LoadOrder {
+  started: number;
+  latest: Promise<void>;
+}
+
+// Loads overlap (a focus load and the reload after a payout): only the one started last sets the
+// fields. Bookkeeping, not state: kept beside the store, out of MobX and its serialised form.
+const loadOrders = new WeakMap<WalletStore, LoadOrder>();
+
 const emptyWallet = (): WalletData => ({ entries: [], balance: { amount: 0, currency: '' } });
 
 /** Reward entries without a game name take the installed game's name and icon. */
@@ -225,14 +235,31 @@ export class WalletStore {
     return this.ledger.releaseGamesGone(installed);
   }
 
-  /** Loads the wallet and recomputes the budget; never fails. */
-  async loadWallet(): Promise<void> {
+  /**
+   * Loads the wallet and recomputes the budget; never fails. When loads overlap, the one
+   * started last sets the fields and an older answer is dropped; every call ends once the
+   * fields hold a load started no earlier than its own (or that load failed).
+   */
+  loadWallet(): Promise<void> {
+    let loads = loadOrders.get(this);
+    if (!loads) {
+      loads = { started: 0, latest: Promise.resolve() };
+      loadOrders.set(this, loads);
+    }
+    loads.started += 1;
+    loads.latest = this.runLoad(loads, loads.started);
+    return loads.latest;
+  }
+
+  private async runLoad(loads: LoadOrder, ticket: number): Promise<void> {
     this.loading = true;
+    const superseded = () => ticket !== loads.started;
     let loaded: WalletData;
     try {
       loaded = await this.options.requestWallet();
     } catch (error) {
       reportError(LOAD_FAILED, error);
+      if (superseded()) return loads.latest;
       runInAction(() => {
         this.loading = false;
       });
@@ -246,6 +273,7 @@ export class WalletStore {
     }
     // The budget is figured from the saved ledger: a load that ends first waits for it.
     await this.restored;
+    if (superseded()) return loads.latest;
     runInAction(() => this.takeWallet(installed ? completeEntries(loaded, installed) : loaded));
   }
 

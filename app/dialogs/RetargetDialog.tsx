@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WithDialogHOC, type DialogProps } from '@/components/dialogs/WithDialogHOC';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { FitText } from '@/components/widgets/FitText';
 import { t, upperCase } from '@/i18n/I18n';
 import { logDialogAccepted, logDialogShown } from '@/services/analytics';
 
@@ -25,9 +26,9 @@ function RetargetDialogView({ visible, onDismiss }: DialogProps) {
         <View style={styles.card}>
           <Text style={styles.title}>{upperCase(t('WELCOME_BACK'))}</Text>
           <Pressable style={styles.button} onPress={accept} testID="retarget-dialog-continue">
-            <Text style={styles.buttonText} numberOfLines={1} adjustsFontSizeToFit>
+            <FitText style={styles.buttonText} numberOfLines={1}>
               {upperCase(t('BUTTON_CONTINUE'))}
-            </Text>
+            </FitText>
           </Pressable>
         </View>
       </View>

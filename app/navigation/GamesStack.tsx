@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { BitlabsScreen } from '@/screens/games/bitlabs/BitlabsScreen';
 import { App_Games } from '@/screens/games/home/GamesScreen';
 
 import { RouteNames } from './RouteNames';
 import { returnToExistingRoute } from './returnToExistingRoute';
+import { BitlabsScreen } from './screens';
 import { stackScreenOptions } from './stackOptions';
 import type { GamesStackParamList } from './types';
 

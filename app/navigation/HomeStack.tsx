@@ -1,20 +1,22 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AppHelpCenter } from '@/screens/account/help/AppHelpCenter';
-import { App_Profile } from '@/screens/account/profile/App_Profile';
-import { AppSettings } from '@/screens/account/profile/AppSettings';
-import { App_WebView } from '@/screens/account/webview/App_WebView';
-import { Morvessa_Imprint } from '@/screens/account/webview/Morvessa_Imprint';
-import { App_Library } from '@/screens/games/library/App_Library';
-import { PayoutOptionScreen } from '@/screens/payouts/option/PayoutOptionScreen';
-import { PayoutsScreen } from '@/screens/payouts/PayoutsScreen';
-import { PayoutRequestedScreen } from '@/screens/payouts/requested/PayoutRequestedScreen';
-import { WalletScreen } from '@/screens/payouts/wallet/WalletScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 
 import { GamesStack } from './GamesStack';
 import { RouteNames } from './RouteNames';
 import { returnToExistingRoute } from './returnToExistingRoute';
+import {
+  AppHelpCenter,
+  App_Library,
+  App_Profile,
+  AppSettings,
+  App_WebView,
+  Morvessa_Imprint,
+  PayoutOptionScreen,
+  PayoutRequestedScreen,
+  PayoutsScreen,
+  WalletScreen,
+} from './screens';
 import { stackScreenOptions } from './stackOptions';
 import type { HomeStackParamList } from './types';
 

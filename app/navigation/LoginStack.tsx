@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { Login_Mail } from '@/screens/account/login/Login_Mail';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 
 import { RouteNames } from './RouteNames';
 import { returnToExistingRoute } from './returnToExistingRoute';
+import { Login_Mail } from './screens';
 import { stackScreenOptions } from './stackOptions';
 import type { LoginStackParamList } from './types';
 

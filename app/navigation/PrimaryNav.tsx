@@ -8,10 +8,20 @@ import { isMountedRef, navigationRef } from './navigationRefs';
 import { RegistrationStack } from './RegistrationStack';
 import { RouteNames } from './RouteNames';
 import { returnToExistingRoute } from './returnToExistingRoute';
+import { preloadScreens } from './screens';
 import { stackScreenOptions } from './stackOptions';
 import type { RootStackParamList } from './types';
 
 const Root = createStackNavigator<RootStackParamList>();
+
+let screensPreloaded = false;
+
+// The other screens' code is fetched once the games home is open, so that a tap rarely waits.
+function preloadOnceGamesShow() {
+  if (screensPreloaded || navigationRef.getCurrentRoute()?.name !== RouteNames.GAMES) return;
+  screensPreloaded = true;
+  preloadScreens();
+}
 
 /** The navigation container and the root stack; the drawer stack stays open beneath the others. */
 export function PrimaryNav() {
@@ -21,7 +31,12 @@ export function PrimaryNav() {
   return (
     // A name is looked up in the navigating stack, then the enclosing ones, then any
     // other open stack: a login screen reaches "gamesStack" by that name alone.
-    <NavigationContainer ref={navigationRef} navigationInChildEnabled documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={navigationRef}
+      navigationInChildEnabled
+      documentTitle={{ enabled: false }}
+      onStateChange={preloadOnceGamesShow}
+    >
       <Root.Navigator
         initialRouteName={RouteNames.DRAWER_STACK}
         screenOptions={stackScreenOptions}

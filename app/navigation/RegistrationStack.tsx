@@ -1,15 +1,16 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { Login_Methods } from '@/screens/account/registration/Login_Methods';
-import { Register_AGB } from '@/screens/account/registration/Register_AGB';
-import { RegisterFlow } from '@/screens/account/registration/RegisterFlow';
-import { RegisterRequestInfo } from '@/screens/account/registration/RegisterRequestInfo';
-import { Register_Mail } from '@/screens/account/registration/Register_Mail';
-import { RegisterWebView } from '@/screens/account/registration/RegisterWebView';
-import { UsagePermissionScreen } from '@/screens/account/registration/UsagePermissionScreen';
-
 import { RouteNames } from './RouteNames';
 import { returnToExistingRoute } from './returnToExistingRoute';
+import {
+  Login_Methods,
+  Register_AGB,
+  RegisterFlow,
+  Register_Request_Info,
+  Register_Mail,
+  RegisterWebView,
+  UsagePermissionScreen,
+} from './screens';
 import { stackScreenOptions } from './stackOptions';
 import type { RegistrationStackParamList } from './types';
 
@@ -30,7 +31,7 @@ export function RegistrationStack() {
       <Stack.Screen name={RouteNames.AGBS} component={Register_AGB} />
       <Stack.Screen name={RouteNames.LOGIN_METHODS} component={Login_Methods} />
       <Stack.Screen name={RouteNames.REGISTER_MAIL} component={Register_Mail} />
-      <Stack.Screen name={RouteNames.REGISTER_REQUEST_INFO} component={RegisterRequestInfo} />
+      <Stack.Screen name={RouteNames.REGISTER_REQUEST_INFO} component={Register_Request_Info} />
       <Stack.Screen name={RouteNames.REGISTER_USAGE_PERMISSION} component={UsagePermissionScreen} />
       <Stack.Screen name={RouteNames.REGISTER_WEBVIEW} component={RegisterWebView} />
     </Stack.Navigator>

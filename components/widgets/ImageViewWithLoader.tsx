@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, View, type ImageResizeMode } from 'react-native';
+import { ActivityIndicator, Image, View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 
 import { crashReporter } from '@/platform/crashReporter';
 import { reportError } from '@/services/errorReporting';
@@ -14,6 +14,8 @@ export type ImageViewWithLoaderProps = {
   opacity?: number;
   /** Called on each failed load, so the owner can show something else. */
   onImageLoadError?: () => void;
+  /** A local picture drawn in place of the spinner when no address is given, for owners whose address never comes. */
+  placeholder?: ImageSourcePropType;
   testID?: string;
 };
 
@@ -29,7 +31,7 @@ function pictureSize(width: number, height: number) {
   return { width, height };
 }
 
-/** A remote picture with a spinner while no address is known; failed loads are reported. */
+/** A remote picture with a spinner (or the given placeholder) while no address is known; failed loads are reported. */
 export function ImageViewWithLoader({
   url,
   width,
@@ -40,8 +42,21 @@ export function ImageViewWithLoader({
   borderWidth,
   opacity,
   onImageLoadError,
+  placeholder,
   testID,
 }: ImageViewWithLoaderProps) {
+  if (!url && placeholder) {
+    return (
+      <View testID={testID}>
+        <Image
+          testID={testID && `${testID}-placeholder`}
+          source={placeholder}
+          resizeMode={resizeMode}
+          style={[pictureSize(width, height), { borderRadius, opacity }]}
+        />
+      </View>
+    );
+  }
   if (!url) {
     return (
       <View testID={testID}>

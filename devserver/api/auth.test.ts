@@ -94,6 +94,48 @@ describe('e-mail login', () => {
   });
 });
 
+describe('e-mail login with an address saved on an anonymous profile', () => {
+  const SAVED = 'same@example.com';
+
+  /** A new device that saved `SAVED` on its anonymous profile, as a payout's e-mail step does. */
+  async function deviceWithSavedAddress(deviceId: string) {
+    const token = await dev.createDevice(deviceId);
+    const edit = await dev.request('POST', '/user/v1/profile/edit', { token, headers: identification(deviceId), body: { email: SAVED } });
+    expect(edit.status).toBe(200);
+    return subOf(token);
+  }
+
+  it('registers the device that saved it, keeping its account', async () => {
+    const own = await deviceWithSavedAddress('device-a');
+    const answer = await login({ email: ` ${SAVED} `, password: 'kims-password' }, 'device-a');
+    expect(answer.status).toBe(200);
+    expect(subOf(answer.json().accessToken)).toBe(own);
+    const profile = await dev.request('GET', '/user/v1/profile', { token: answer.json().accessToken, headers: identification('device-a') });
+    expect(profile.json()).toMatchObject({ email: SAVED, registrationType: 'email' });
+    // The password is set: another device signs in with it.
+    expect((await login({ email: SAVED, password: 'kims-password' }, 'device-b')).status).toBe(200);
+  });
+
+  it('keeps a saved address that was verified verified, and sends no second mail', async () => {
+    await deviceWithSavedAddress('device-a');
+    const link = new URL(dev.state.mails[0].link!);
+    await dev.request('GET', link.pathname + link.search);
+    expect((await login({ email: SAVED, password: 'kims-password' }, 'device-a')).status).toBe(200);
+    const verified = await dev.request('GET', '/auth/v1/email/verified', { headers: identification('device-a') });
+    expect([verified.json(), dev.state.mails.length]).toEqual([{ verified: true }, 1]);
+  });
+
+  it.each([
+    ['another device', 'device-b', 'kims-password', 207],
+    ['the same device with a short password', 'device-a', '123', 207],
+  ])('is refused from %s', async (_, deviceId, password, code) => {
+    await deviceWithSavedAddress('device-a');
+    if (deviceId !== 'device-a') await dev.createDevice(deviceId);
+    const answer = await login({ email: SAVED, password }, deviceId);
+    expect([answer.status, answer.json().code]).toEqual([400, code]);
+  });
+});
+
 describe('provider login', () => {
   it.each(['google', 'facebook'])('%s takes only simulator tokens, and one token is one account', async (provider) => {
     const path = `/auth/v1/${provider}/login`;

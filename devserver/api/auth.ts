@@ -52,7 +52,10 @@ export const authRoutes: Route[] = [
     if (!isEmail(email)) return fail(ctx, 400, 'INVALID_EMAIL', 'invalid email');
     if (typeof password !== 'string' || password === '') return fail(ctx, 400, 'INVALID_PASSWORD');
     const known = ctx.state.findUserByEmail(email);
-    if (known) {
+    const own = ctx.state.userForDevice(id.deviceId);
+    // An address this device saved on its own anonymous profile (a payout's e-mail step) is its to register with.
+    const ownSavedAddress = known !== undefined && known === own && known.registrationType === 'anonymous';
+    if (known && !ownSavedAddress) {
       if (known.registrationType !== 'email' || !ctx.state.checkPassword(known, password)) {
         return fail(ctx, 400, 'INVALID_PASSWORD');
       }
@@ -62,9 +65,12 @@ export const authRoutes: Route[] = [
     const user = accountToUpgrade(ctx, id);
     user.registrationType = 'email';
     user.email = email.trim();
-    user.emailVerified = false;
     ctx.state.setPassword(user, password);
-    ctx.state.sendVerificationMail(user, originOf(ctx));
+    // An address the device already verified stays verified.
+    if (!(ownSavedAddress && user.emailVerified)) {
+      user.emailVerified = false;
+      ctx.state.sendVerificationMail(user, originOf(ctx));
+    }
     signIn(ctx, id, user);
   }),
 

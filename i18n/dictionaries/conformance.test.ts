@@ -6,38 +6,20 @@ import { resources } from '../resources';
 import type { TranslationKey } from '../TranslationDictionary';
 import { EnglishDictionary } from './en';
 import languageRules from './languageRules.json';
+import {
+  capitalsFailures,
+  checkFailures,
+  checkPattern,
+  pairedMarkFailures,
+  termFailures,
+  type LanguageRules,
+  type TextCheck,
+} from './languageRules';
 
 // What every translation must keep of English, and what each language has fixed word for word.
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-US', languageCode: 'en' }]) }));
 
-interface LanguageRules {
-  /** Labels the screens show in exactly these words. */
-  fixedLabels: Record<string, string>;
-  /** The only keys whose text equals the English one. */
-  equalToEnglish: string[];
-  /** Relative-date texts given word for word (the key and its "_plural" twin). */
-  pluralTexts: Record<string, string>;
-  /** Keys that stand on one line where English breaks them. */
-  oneLineKeys: string[];
-  /** Other texts given whole. */
-  wholeTexts: Record<string, string>;
-  /** Words and marks a text must hold somewhere. */
-  fragments: Record<string, string[]>;
-  /** Device locales that must pick the language. */
-  deviceLocales: string[];
-  /** Fixed labels the device check reads. */
-  deviceLabels: string[];
-  /** "two": the key for one, the twin for more; "one": the key for every count. */
-  pluralForms: 'one' | 'two';
-  /** Letters of these scripts must stand in every text off the equal list that holds letters. */
-  script?: { required: string[]; forbidden: string[] };
-  /** Pieces never begin with a blank, even where English does. */
-  noLeadingBlank?: boolean;
-  /** Keys that set a blank between a number and its percent sign. */
-  percentAfterBlank?: string[];
-}
-
-const rules = languageRules as Record<Exclude<LanguageCode, 'en'>, LanguageRules>;
+const rules = languageRules as unknown as Record<Exclude<LanguageCode, 'en'>, LanguageRules>;
 const english = EnglishDictionary as Record<string, string>;
 const englishKeys = Object.keys(english);
 const pluralTwins = englishKeys.filter((key) => key.endsWith('_plural'));
@@ -88,6 +70,12 @@ describe('language rules', () => {
         ...rule.equalToEnglish,
         ...rule.oneLineKeys,
         ...(rule.percentAfterBlank ?? []),
+        ...rule.terms.flatMap((term) => term.keys),
+        ...rule.checks.flatMap((check) => [
+          ...(check.in ?? []),
+          ...(check.except ?? []),
+          ...(check.only ?? []).map((name) => name.replace(/#\d+$/, '')),
+        ]),
       ];
       expect(keys.filter((key) => !(key in english))).toEqual([]);
       expect(rule.deviceLabels.filter((key) => !(key in rule.fixedLabels))).toEqual([]);
@@ -97,6 +85,21 @@ describe('language rules', () => {
     it('give a text equal to English exactly where the equal list says so', () => {
       expect(failing(given, (text, key) => (text === english[key]) === rule.equalToEnglish.includes(key))).toEqual([]);
     });
+
+    it('give every term a key and a word', () => {
+      expect(rule.terms.filter((term) => term.keys.length === 0 || term.words.length === 0)).toEqual([]);
+    });
+
+    // A check that a broken text passes would guard nothing: each one must turn down its own example.
+    const withExample = rule.checks.filter((check): check is TextCheck & { bad: string } => check.bad !== undefined);
+    if (withExample.length > 0) {
+      it.each(withExample.map((check) => [check.rule, check] as const))('turn down a text breaking "%s"', (_, check) => {
+        const matches = checkPattern(check).test(check.bad);
+        if (check.expect === 'every') expect(matches).toBe(false);
+        else if (check.expect === 'notBoth') expect(matches && checkPattern(check, 'also').test(check.bad)).toBe(true);
+        else expect(matches).toBe(true);
+      });
+    }
 
     it('break off only texts English breaks', () => {
       expect(rule.oneLineKeys.filter((key) => !english[key].includes('\n'))).toEqual([]);
@@ -176,6 +179,29 @@ if (present.length > 0) {
       );
       expect(missing).toEqual([]);
     });
+
+    it('uses the word of each term where the language fixes it', () => {
+      expect(rule.terms.flatMap((term) => termFailures(term, texts).map((failure) => `${term.concept}: ${failure}`))).toEqual([]);
+    });
+
+    if (rule.checks.length > 0) {
+      it.each(rule.checks.map((check) => [check.rule, check] as const))('keeps the rule: %s', (_, check) => {
+        expect(checkFailures(check, texts)).toEqual([]);
+      });
+    }
+
+    if (rule.keepsCapitals) {
+      it('writes in capitals what English writes in capitals', () => {
+        expect(capitalsFailures(texts, english)).toEqual([]);
+      });
+    }
+
+    const pairs = rule.pairedMarks;
+    if (pairs) {
+      it(`opens as many marks as it closes (${pairs.map((pair) => pair.join('…')).join(', ')})`, () => {
+        expect(pairedMarkFailures(texts, pairs)).toEqual([]);
+      });
+    }
 
     const script = rule.script;
     if (script) {

@@ -18,7 +18,8 @@ import { TextInputField } from './TextInputField';
 import { ViewSpinner } from './ViewSpinner';
 import { withProfileData, type ProfileDataProps } from './withProfileData';
 
-const GENDER_ITEMS = [
+// Built at each draw: the labels are in the language of the moment, not of the module's load.
+const genderItems = () => [
   { label: t('GENERAL_MALE'), value: 'male' },
   { label: t('GENERAL_FEMALE'), value: 'female' },
 ];
@@ -75,7 +76,7 @@ function ProfileView({ name, email, age, gender, verified, setName, setEmail, se
                   <View style={styles.genderBox}>
                     <ViewSpinner
                       fromProfile
-                      items={GENDER_ITEMS}
+                      items={genderItems()}
                       activeValue={gender}
                       hintText={t('REGISTER_GENDER_DEFAULT_VALUE')}
                       hintColor={ThemeColors.white}

@@ -4,11 +4,13 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { StyleSheet, Text } from 'react-native';
 
 import { RegisterHelper } from '@/auth/RegisterHelper';
+import { changeLanguage, type LanguageCode } from '@/i18n/I18n';
 import { backButtonSim } from '@/platform/backButton';
 import { QZNativeSharedPreferences } from '@/platform/native';
 import { toastSimulator } from '@/platform/toast';
 import { Cache, editUser } from '@/services/api';
 import { StorageKeys } from '@/services/storageKeys';
+import { calculateAge } from '@/services/user';
 import { createRootStore } from '@/stores/RootStore';
 import { RootStoreContextProvider } from '@/stores/RootStoreContext';
 import { withBackendSession } from '@/test/backendSession';
@@ -146,6 +148,20 @@ describe('the profile screen', () => {
     await waitFor(() => expect(screen.getByTestId('profile-gender-text').props.children).toBe('Female'));
   });
 
+  describe('in another language', () => {
+    afterEach(() => changeLanguage('en'));
+
+    it.each<[LanguageCode, string]>([
+      ['de', 'Weiblich'],
+      ['ja', '女性'],
+    ])('names the gender in %s', async (language, label) => {
+      await signInKim();
+      await changeLanguage(language);
+      await showStack('profile');
+      await waitFor(() => expect(screen.getByTestId('profile-gender-text').props.children).toBe(label));
+    });
+  });
+
   it('an account not registered by e-mail has no password link', async () => {
     await showStack('profile');
     expect(screen.queryByTestId('profile-password-switch')).toBeNull();
@@ -161,6 +177,17 @@ describe('the profile screen', () => {
     expect(route()).toBe('settings');
     expect(session.requests().length).toBe(before);
     await waitFor(() => expect(toasts()).toEqual(['long: Changes were saved']));
+  });
+
+  it('the settings below show the saved profile once the save is answered', async () => {
+    await signInKim();
+    await showStack('profile');
+    await waitFor(() => expect(screen.getByTestId('profile-name').props.value).toBe('Kim'));
+    fireEvent.changeText(screen.getByTestId('profile-name'), 'Kimberly');
+    fireEvent.press(screen.getByTestId('profile-done'));
+    await waitFor(() => expect(toasts()).toEqual(['long: Changes were saved']));
+    await act(() => settle());
+    expect(screen.getByTestId('settings-summary-name').props.children).toBe(`Kimberly, ${calculateAge('1994-06-15')}`);
   });
 
   it('the password area hides the profile and Done, and stays open with empty fields after a change', async () => {

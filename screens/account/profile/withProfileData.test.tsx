@@ -7,6 +7,7 @@ import { RegisterHelper } from '@/auth/RegisterHelper';
 import { alertSimulator } from '@/platform/alert';
 import { QZNativeSharedPreferences } from '@/platform/native';
 import { nativeSim } from '@/platform/native/simControl';
+import * as os from '@/platform/os';
 import { toastSimulator } from '@/platform/toast';
 import { Cache, configureClient, editUser, editUserName } from '@/services/api';
 import { EditionConfig } from '@/services/edition';
@@ -118,6 +119,15 @@ describe('the values on focus', () => {
     await refocus();
     await waitFor(() => expect(latest.dayOfBirth).toBe(''));
     expect(latest.age).toBe(String(calculateAge(BIRTH)));
+  });
+
+  it('takes a later change of the store into the values the user has not changed, and keeps what was typed', async () => {
+    await showProbe();
+    act(() => latest.setName('Typed Name'));
+    await editUser('male', '1990-01-02', 'Backend Name');
+    Cache.Instance.clear();
+    await act(() => stores.userStore.loadUserData());
+    expect(latest).toMatchObject({ name: 'Typed Name', gender: 'male', dayOfBirth: '1990-01-02', age: String(calculateAge('1990-01-02')) });
   });
 
   it('sends no status request when "verified" is stored as "true"', async () => {
@@ -238,6 +248,8 @@ describe('updateUser', () => {
 });
 
 describe('cancellation and the password switch', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('with an e-mail asks first, and Confirm sends one anonymize and stays', async () => {
     await showProbe();
     act(() => latest.showCancellation());
@@ -258,6 +270,17 @@ describe('cancellation and the password switch', () => {
     act(() => latest.showCancellation());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Morvessa_Webview'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ url: `${EditionConfig.cancellationLink}/com.norvelle.zelvit/${language}` });
+  });
+
+  it('on the web opens the cancellation page by an absolute address, also when the backend shares the origin', async () => {
+    jest.spyOn(os, 'getWebOrigin').mockReturnValue('http://localhost:8080');
+    nativeSim.setDeviceLocale('de_DE');
+    await showProbe();
+    act(() => latest.setEmail(''));
+    act(() => latest.showCancellation());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Morvessa_Webview'));
+    const { url } = navigation.getCurrentRoute()?.params as { url: string };
+    expect(url).toMatch(/^https?:\/\/[^/]+\/.*\/agreement-cancellation\/com\.norvelle\.zelvit\/de$/);
   });
 
   it.each([

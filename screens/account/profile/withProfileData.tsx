@@ -16,8 +16,10 @@ import { EditionConfig } from '@/services/edition';
 import { reportError } from '@/services/errorReporting';
 import { RegistrationType } from '@/services/records';
 import { isUserVerified, setUserEmail, showCancelMembershipDialog } from '@/services/user';
-import type { EditOutcome } from '@/stores/UserStore';
+import { absoluteAppLink } from '@/services/webNavigation';
+import type { EditOutcome, UserStore } from '@/stores/UserStore';
 import { useRootStore } from '@/stores/RootStoreContext';
+import { legalPageAddress } from '@/screens/account/webview/legalPages';
 
 /** The open or closed password-change area and its switch. */
 export interface ResetPasswordSwitch {
@@ -45,6 +47,22 @@ export interface ProfileDataProps {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+interface StoreValues {
+  email: string;
+  gender: string;
+  name: string;
+  dayOfBirth: string;
+}
+
+function storeValues(userStore: UserStore): StoreValues {
+  return {
+    email: userStore.email,
+    gender: text(userStore.gender),
+    name: userStore.name ?? '',
+    dayOfBirth: userStore.dayOfBirth ?? '',
+  };
+}
 
 // A failure the wrapper tells itself: a stop of the save, unless a status dialog already explains it.
 class SaveStopped extends Error {
@@ -97,20 +115,38 @@ export function withProfileData<P extends Partial<ProfileDataProps>>(Screen: Com
       }
     }, []);
 
+    // The store's values as last copied: a later change of the store replaces only the values
+    // the user has not changed since, so a save's answer reaches the settings and nothing typed is lost.
+    const copied = useRef<StoreValues | null>(null);
+    const copyFromStore = useCallback(
+      (keepTyped: boolean) => {
+        const next = storeValues(userStore);
+        const before = copied.current;
+        copied.current = next;
+        const take = (key: keyof StoreValues) => (current: string) =>
+          keepTyped && before !== null && current !== before[key] ? current : next[key];
+        setEmail(take('email'));
+        setGender(take('gender'));
+        setName(take('name'));
+        setDayOfBirth(take('dayOfBirth'));
+        const storeAge = userStore.age;
+        if (storeAge !== undefined) setAge(String(storeAge));
+      },
+      [userStore],
+    );
+
     useFocusEffect(
       useCallback(() => {
         void (async () => {
           await userStore.loadUserData();
-          setEmail(userStore.email);
-          setGender(text(userStore.gender));
-          setName(userStore.name ?? '');
-          setDayOfBirth(userStore.dayOfBirth ?? '');
-          const storeAge = userStore.age;
-          if (storeAge !== undefined) setAge(String(storeAge));
+          copyFromStore(false);
           await readVerified();
         })();
-      }, [userStore, readVerified]),
+      }, [userStore, readVerified, copyFromStore]),
     );
+
+    // The profile saved by the profile screen arrives after the settings have taken the old one.
+    useEffect(() => reaction(() => userStore.user, () => copyFromStore(true)), [userStore, copyFromStore]);
 
     // Every app-state change is recorded in the state store first, then looked at here.
     useEffect(
@@ -174,9 +210,9 @@ export function withProfileData<P extends Partial<ProfileDataProps>>(Screen: Com
         return;
       }
       void readAppIdAndLocale().then(([appId, locale]) => {
-        const language = locale.split('_')[0];
+        // The web view loads absolute addresses only; a same-origin build's link is a bare path.
         navigationRef.current.navigate(RouteNames.MORVESSA_WEBVIEW, {
-          url: `${EditionConfig.cancellationLink}/${appId}/${language}`,
+          url: legalPageAddress(absoluteAppLink(EditionConfig.cancellationLink), appId, locale),
         });
       });
     };

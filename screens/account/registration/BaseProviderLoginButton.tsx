@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ThemeColors } from '@/components/theme/ThemeColors';
+import { FitText } from '@/components/widgets/FitText';
 
 export interface BaseProviderLoginButtonProps {
   loginFunc?: () => void;
@@ -52,13 +53,12 @@ export function BaseProviderLoginButton({
       ]}
     >
       <View style={styles.labelLayer}>
-        <Text
+        <FitText
           style={[styles.label, { color: textColor, fontFamily: font, fontSize: fontSize || 14 }]}
           numberOfLines={1}
-          adjustsFontSizeToFit
         >
           {buttonText}
-        </Text>
+        </FitText>
       </View>
       {imageSource !== undefined && (
         <Image source={imageSource} style={[styles.logo, { width: buttonLogoWidth, height: buttonLogoHeight }]} />

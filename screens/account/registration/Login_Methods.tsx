@@ -6,6 +6,7 @@ import { RouteNames } from '@/app/navigation/RouteNames';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { FitText } from '@/components/widgets/FitText';
 import { t } from '@/i18n/I18n';
 import { zelvitImages } from '@/res/zelvit/images';
 import { logLoginMethodSelected, logRegistrationLoginMethodShown } from '@/services/analytics';
@@ -43,9 +44,9 @@ function LoginMethodsScreen(props: RegistrationFlowData) {
       <Steps totalSteps={5} completedSteps={4} showClose />
       <View style={[styles.header, { height: height / 2 }]}>
         <Image source={zelvitImages.zelvit_white} style={styles.logo} />
-        <Text style={styles.heading} numberOfLines={1} adjustsFontSizeToFit>
+        <FitText style={styles.heading} numberOfLines={1}>
           {t('LOGIN_METHODS_SUBHEADER_TEXT')}
-        </Text>
+        </FitText>
       </View>
       <View style={[styles.buttons, { height: height * 0.4 }]}>
         {loading ? (

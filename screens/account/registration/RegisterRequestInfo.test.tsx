@@ -8,7 +8,7 @@ import { toastSimulator } from '@/platform/toast';
 import { RegistrationStepType } from '@/stores/missions';
 import { focusedName, openRegistration, registrationStores } from '@/test/registrationHarness';
 
-import { RegisterRequestInfo } from './RegisterRequestInfo';
+import { Register_Request_Info } from './RegisterRequestInfo';
 
 const { GENDER, AGE } = RegistrationStepType;
 
@@ -16,7 +16,7 @@ async function open(steps: RegistrationStepType[] = []) {
   const stores = await registrationStores(steps);
   keyboardSim.reset();
   await openRegistration(stores, RouteNames.REGISTER_REQUEST_INFO, {
-    screens: { [RouteNames.REGISTER_REQUEST_INFO]: RegisterRequestInfo },
+    screens: { [RouteNames.REGISTER_REQUEST_INFO]: Register_Request_Info },
   });
   return stores.missionsStore;
 }

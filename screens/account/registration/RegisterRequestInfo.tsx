@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AddBackListener } from '@/app/navigation/AddBackListener';
 import { Button } from '@/components/buttons/Button';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { FitText } from '@/components/widgets/FitText';
 import { t } from '@/i18n/I18n';
 import { BackButton } from '@/platform/backButton';
 import { LayoutAnimation } from '@/platform/keyboard';
@@ -101,9 +102,9 @@ function RequestInfoScreen({ requestGender, setAge, setGender, continueNext, mis
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="request-info">
       <Steps totalSteps={TOTAL_STEPS} completedSteps={missionsStore.registrationSteps.length + 1} showClose />
-      <Text style={styles.header} numberOfLines={1} adjustsFontSizeToFit testID="request-info-header">
+      <FitText style={styles.header} numberOfLines={1} testID="request-info-header">
         {header}
-      </Text>
+      </FitText>
       {askGender ? (
         <>
           <View style={styles.pictures}>
@@ -161,7 +162,7 @@ function RequestInfoScreen({ requestGender, setAge, setGender, continueNext, mis
 }
 
 /** The first two registration steps: the gender, then the age, on one screen. */
-export const RegisterRequestInfo = withRegistrationFlowData(withRequestInfoForMissionLogic(observer(RequestInfoScreen)));
+export const Register_Request_Info = withRegistrationFlowData(withRequestInfoForMissionLogic(observer(RequestInfoScreen)));
 
 const PICTURE = 130;
 

@@ -7,6 +7,7 @@ import { Button } from '@/components/buttons/Button';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { FitText } from '@/components/widgets/FitText';
 import { t } from '@/i18n/I18n';
 import { Keyboard, LayoutAnimation } from '@/platform/keyboard';
 import { Toast } from '@/platform/toast';
@@ -68,9 +69,9 @@ function RegisterMailScreen(props: RegisterMailData) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="register-mail">
       <Steps totalSteps={5} completedSteps={4} showClose />
       <Image source={zelvitImages.zelvit_white} style={styles.logo} />
-      <Text style={styles.heading} numberOfLines={1} adjustsFontSizeToFit testID="register-mail-header">
+      <FitText style={styles.heading} numberOfLines={1} testID="register-mail-header">
         {isMail ? t('REGISTER_EMAIL_EMAIL_HEADER') : t('FENNIMOR_REGISTER_MAIL_PASSWORD_HEADER')}
-      </Text>
+      </FitText>
       <TextInput
         // A new input per step, focused at once.
         key={step}

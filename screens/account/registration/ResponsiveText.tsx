@@ -1,4 +1,6 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
+
+import { FitText } from '@/components/widgets/FitText';
 
 export interface ResponsiveTextProps {
   style?: StyleProp<TextStyle>;
@@ -11,8 +13,8 @@ export interface ResponsiveTextProps {
 /** One text that shrinks to fit its lines and ignores the system font scaling. */
 export function ResponsiveText({ style, text, numberOfLines = 0, testID }: ResponsiveTextProps) {
   return (
-    <Text style={style} numberOfLines={numberOfLines} adjustsFontSizeToFit allowFontScaling={false} testID={testID}>
+    <FitText style={style} numberOfLines={numberOfLines} allowFontScaling={false} testID={testID}>
       {text}
-    </Text>
+    </FitText>
   );
 }

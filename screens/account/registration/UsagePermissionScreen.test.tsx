@@ -33,21 +33,29 @@ afterEach(() => {
 
 interface Setup {
   startBonusShown?: boolean;
-  flagUnreadable?: boolean;
+  flagPending?: boolean;
+  flagFails?: boolean;
   mission?: boolean;
   registered?: boolean;
 }
 
-async function open({ startBonusShown = false, flagUnreadable = false, mission = true, registered = true }: Setup = {}): Promise<RootStore> {
+async function open({
+  startBonusShown = false,
+  flagPending = false,
+  flagFails = false,
+  mission = true,
+  registered = true,
+}: Setup = {}): Promise<RootStore> {
   const stores = await registrationStores([GENDER, AGE, TOS, METHOD], { fresh: false });
   if (mission) stores.missionsStore.setCurrentMission(createRegistrationMission());
   if (startBonusShown) await QZNativeSharedPreferences.setValue(StorageKeys.WASSTARTBONUSDIALOGSHOWN, 'true');
-  if (flagUnreadable) {
-    // The stored flag's answer has not come yet when the user presses.
+  if (flagPending || flagFails) {
+    // The stored flag's answer has not come yet when the user presses, or the read fails.
     const read = QZNativeSharedPreferences.getString.bind(QZNativeSharedPreferences);
+    const flagAnswer = () => (flagFails ? Promise.reject(new Error('settings unreadable')) : new Promise<never>(() => {}));
     jest
       .spyOn(QZNativeSharedPreferences, 'getString')
-      .mockImplementation((key) => (key === StorageKeys.WASSTARTBONUSDIALOGSHOWN ? new Promise(() => {}) : read(key)));
+      .mockImplementation((key) => (key === StorageKeys.WASSTARTBONUSDIALOGSHOWN ? flagAnswer() : read(key)));
   }
   if (registered) stores.missionsStore.setRegistered();
   stopRecorder = installAppStateRecorder(stores.stateStore);
@@ -69,10 +77,20 @@ describe('Grant and Cancel', () => {
   const rows: Row[] = [
     ['Grant', {}, 'grant', ['UsageRequestShow', 'UsageRequestAccept'], [], true, false],
     ['Grant after the start-bonus dialog', { startBonusShown: true }, 'grant', [], [], true, false],
-    ['Grant before the flag is read', { flagUnreadable: true }, 'grant', [], [], false, false],
+    ['Grant before the flag is read', { flagPending: true }, 'grant', [], [], false, false],
+    ['Grant after the flag could not be read', { flagFails: true }, 'grant', ['UsageRequestShow', 'UsageRequestAccept'], [], true, false],
     ['Cancel', {}, 'cancel', ['UsageRequestShow', 'UsageRequestDecline'], ['usage_permission_denied'], false, true],
     ['Cancel after the start-bonus dialog', { startBonusShown: true }, 'cancel', [], ['usage_permission_denied'], false, true],
-    ['Cancel before the flag is read', { flagUnreadable: true }, 'cancel', [], [], false, false],
+    ['Cancel before the flag is read', { flagPending: true }, 'cancel', [], [], false, false],
+    [
+      'Cancel after the flag could not be read',
+      { flagFails: true },
+      'cancel',
+      ['UsageRequestShow', 'UsageRequestDecline'],
+      ['usage_permission_denied'],
+      false,
+      true,
+    ],
   ];
 
   it.each(rows)('%s', async (_, setup, button, events, adjoe, spins, completes) => {

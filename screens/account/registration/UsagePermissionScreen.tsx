@@ -7,6 +7,7 @@ import { Button } from '@/components/buttons/Button';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { FitText } from '@/components/widgets/FitText';
 import { t } from '@/i18n/I18n';
 import { zelvitImages } from '@/res/zelvit/images';
 import { EditionConfig } from '@/services/edition';
@@ -55,9 +56,9 @@ function PermissionScreen({ onPressPositive, onPressNegative, showSpinner }: Per
           <AppFaceLogo />
         </View>
       </View>
-      <Text style={styles.header} numberOfLines={2} adjustsFontSizeToFit>
+      <FitText style={styles.header} numberOfLines={2}>
         {t('PERMISSION_REQUEST_HEADER')}
-      </Text>
+      </FitText>
       <ResponsiveText
         style={styles.text}
         text={t('PERMISSION_REQUEST_ZELVIT_DIALOG', { app: EditionConfig.app_name })}

@@ -51,17 +51,21 @@ export function withRegisterPermissionRequestMissionLogic(
 
     useEffect(() => {
       let mounted = true;
-      QZNativeSharedPreferences.getString(StorageKeys.WASSTARTBONUSDIALOGSHOWN).then(
-        (shown) => {
-          if (!mounted) return;
-          if (shown !== 'true') {
-            requestAnalyticsOff.current = false;
-            logUsagePermissionRequestShown();
-          }
-          ready.current = true;
+      // A flag that cannot be read counts as missing: the screen must still become usable.
+      const startBonusShown = QZNativeSharedPreferences.getString(StorageKeys.WASSTARTBONUSDIALOGSHOWN).catch(
+        (error: unknown) => {
+          reportError('Could not read the start bonus dialog flag', error);
+          return null;
         },
-        (error: unknown) => reportError('Could not read the start bonus dialog flag', error),
       );
+      void startBonusShown.then((shown) => {
+        if (!mounted) return;
+        if (shown !== 'true') {
+          requestAnalyticsOff.current = false;
+          logUsagePermissionRequestShown();
+        }
+        ready.current = true;
+      });
 
       const handleAppStateChange = async () => {
         if (!stateStore.wasMovedToForeground) return;

@@ -7,6 +7,7 @@ import { InfoIcon } from '@/components/icons/InfoIcon';
 import { StoreBadgeIcon } from '@/components/icons/StoreBadgeIcon';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { FitText } from '@/components/widgets/FitText';
 import { t } from '@/i18n/I18n';
 import { zelvitImages } from '@/res/zelvit/images';
 import type { PartnerApp } from '@/services/adjoe';
@@ -41,24 +42,24 @@ export function AdvancePlusCardInformationView({
     <View style={styles.container}>
       <View style={styles.row}>
         <View style={styles.pill} testID="advance-plus-coin-pill">
-          <Text style={styles.small} numberOfLines={1} adjustsFontSizeToFit>
+          <FitText style={styles.small} numberOfLines={1}>
             {t('ADVANCE_PLUS_COIN_AMOUNT_DESCRIPTION_1')}
-          </Text>
+          </FitText>
           <CoinIcon />
-          <Text style={styles.figure} numberOfLines={1} adjustsFontSizeToFit testID="advance-plus-per-task">
+          <FitText style={styles.figure} numberOfLines={1} testID="advance-plus-per-task">
             {figures.perTask}
-          </Text>
-          <Text style={styles.small} numberOfLines={1} adjustsFontSizeToFit>
+          </FitText>
+          <FitText style={styles.small} numberOfLines={1}>
             {t('ADVANCE_PLUS_COIN_AMOUNT_DESCRIPTION_2')}
-          </Text>
+          </FitText>
           <Text style={styles.figure}>{' / '}</Text>
           <CoinIcon />
-          <Text style={styles.figure} numberOfLines={1} adjustsFontSizeToFit testID="advance-plus-total">
+          <FitText style={styles.figure} numberOfLines={1} testID="advance-plus-total">
             {figures.total}
-          </Text>
-          <Text style={styles.small} numberOfLines={1} adjustsFontSizeToFit>
+          </FitText>
+          <FitText style={styles.small} numberOfLines={1}>
             {t('ADVANCE_PLUS_COIN_AMOUNT_DESCRIPTION_3')}
-          </Text>
+          </FitText>
         </View>
         {isInformationActive ? (
           <Pressable testID="advance-plus-info" accessibilityRole="button" onPress={onInformationClick} style={styles.info}>

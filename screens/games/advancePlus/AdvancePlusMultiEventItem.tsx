@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CoinIcon } from '@/components/icons/CoinIcon';
 import { CupDisabledIcon } from '@/components/icons/CupDisabledIcon';
 import { CupEnabledIcon } from '@/components/icons/CupEnabledIcon';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { FitText } from '@/components/widgets/FitText';
 import { t } from '@/i18n/I18n';
 
 import { CornerLabel } from './CornerLabel';
@@ -25,19 +26,19 @@ export function AdvancePlusMultiEventItem({ isNewTask, isCompleted, levelText, c
     <View style={[styles.card, open ? styles.enabled : styles.disabled]} testID={`advance-plus-task-${state}`}>
       {isNewTask ? <CornerLabel text={t('ADVANCE_PLUS_MULTI_EVENT_NEW_TASK_BANNER_TEXT')} /> : null}
       {open ? <CupEnabledIcon /> : <CupDisabledIcon style={styles.lowCup} />}
-      <Text style={styles.level} numberOfLines={3} adjustsFontSizeToFit>
+      <FitText style={styles.level} numberOfLines={3}>
         {levelText}
-      </Text>
+      </FitText>
       {isCompleted ? (
-        <Text style={styles.reward} numberOfLines={1} adjustsFontSizeToFit>
+        <FitText style={styles.reward} numberOfLines={1}>
           {t('ADVANCE_PLUS_COMPLETED_STATUS_TEXT')}
-        </Text>
+        </FitText>
       ) : (
         <View style={styles.coins}>
           <CoinIcon />
-          <Text style={styles.reward} numberOfLines={1} adjustsFontSizeToFit>
+          <FitText style={styles.reward} numberOfLines={1}>
             {` + ${coinAmount}`}
-          </Text>
+          </FitText>
         </View>
       )}
     </View>

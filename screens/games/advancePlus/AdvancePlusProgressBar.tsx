@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CoinIcon } from '@/components/icons/CoinIcon';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { FitText } from '@/components/widgets/FitText';
 
 export interface AdvancePlusProgressBarProps {
   /** Coins earned so far. */
@@ -32,9 +33,9 @@ export function AdvancePlusProgressBar({ currentValue, completedValue }: Advance
   return (
     <View style={styles.container} testID="advance-plus-progress">
       <View style={styles.labels}>
-        <Text style={styles.current} numberOfLines={1} adjustsFontSizeToFit testID="advance-plus-progress-current">
+        <FitText style={styles.current} numberOfLines={1} testID="advance-plus-progress-current">
           {currentValue}
-        </Text>
+        </FitText>
         {fill < TOTAL_LABEL_HIDDEN_FROM ? (
           <Text style={styles.total} testID="advance-plus-progress-total">
             {completedValue}

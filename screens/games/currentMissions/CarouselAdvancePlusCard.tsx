@@ -7,6 +7,7 @@ import { InfoIcon } from '@/components/icons/InfoIcon';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { FitText } from '@/components/widgets/FitText';
 import { ImageViewWithLoader } from '@/components/widgets/ImageViewWithLoader';
 import { t } from '@/i18n/I18n';
 import type { PartnerApp } from '@/services/adjoe';
@@ -36,30 +37,30 @@ export function CarouselAdvancePlusCard({ partnerApp, onCTAButtonClick, onInform
         <View style={styles.header}>
           <ImageViewWithLoader url={partnerApp.icon_url} width={101} height={101} borderRadius={8} resizeMode="stretch" />
           <View style={styles.headerText}>
-            <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit>
+            <FitText style={styles.name} numberOfLines={2}>
               {partnerApp.name}
-            </Text>
+            </FitText>
             <View style={styles.line}>
-              <Text style={styles.small} numberOfLines={1} adjustsFontSizeToFit>
+              <FitText style={styles.small} numberOfLines={1}>
                 {t('ADVANCE_PLUS_COIN_AMOUNT_DESCRIPTION_1')}
-              </Text>
+              </FitText>
               <CoinIcon width={8} height={8} />
-              <Text style={styles.figure} numberOfLines={1} adjustsFontSizeToFit>{` ${figures.perTask}`}</Text>
+              <FitText style={styles.figure} numberOfLines={1}>{` ${figures.perTask}`}</FitText>
             </View>
             <View style={styles.line}>
-              <Text style={styles.small} numberOfLines={1} adjustsFontSizeToFit>
+              <FitText style={styles.small} numberOfLines={1}>
                 {`${t('ADVANCE_PLUS_COIN_AMOUNT_DESCRIPTION_2')} / `}
-              </Text>
+              </FitText>
               <CoinIcon width={8} height={8} />
-              <Text style={styles.figure} numberOfLines={1} adjustsFontSizeToFit>{` ${figures.total}`}</Text>
+              <FitText style={styles.figure} numberOfLines={1}>{` ${figures.total}`}</FitText>
             </View>
-            <Text style={styles.small} numberOfLines={1} adjustsFontSizeToFit>
+            <FitText style={styles.small} numberOfLines={1}>
               {t('ADVANCE_PLUS_COIN_AMOUNT_DESCRIPTION_3')}
-            </Text>
+            </FitText>
             <Pressable testID="carousel-advance-plus-info" accessibilityRole="button" onPress={onInformationClick} style={styles.info}>
-              <Text style={styles.infoText} numberOfLines={1} adjustsFontSizeToFit>
+              <FitText style={styles.infoText} numberOfLines={1}>
                 {t('ZELVIT_ADVANCE_PLUS_INSTALLED_CARD_INFO_BUTTON_TEXT')}
-              </Text>
+              </FitText>
               <View style={styles.infoIcon}>
                 <InfoIcon width={14} height={14} />
               </View>

@@ -6,6 +6,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { FitText } from '@/components/widgets/FitText';
 import { ImageViewWithLoader } from '@/components/widgets/ImageViewWithLoader';
 import { ProgressBar } from '@/components/widgets/ProgressBar';
 import { t } from '@/i18n/I18n';
@@ -145,9 +146,9 @@ export const CurrentMissionCard = observer(function CurrentMissionCard({
           {isPlaytime && showBonus ? <DynamicMissionBonusText coins={status.coinsForNextLevel} bonus={bonus.bonusAmount} /> : null}
         </View>
         <View style={styles.right}>
-          <Text style={styles.description} numberOfLines={5} adjustsFontSizeToFit testID="current-mission-description">
+          <FitText style={styles.description} numberOfLines={5} testID="current-mission-description">
             {description}
-          </Text>
+          </FitText>
           {isPlaytime ? (
             <>
               <ProgressBar progress={percent / 100} color={ThemeColors.action} trackColor={ThemeColors.bkg_grey} testID="current-mission-progress" />

@@ -5,6 +5,7 @@ import { Dimensions, Image, ImageBackground, Pressable, StyleSheet, Text, View }
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { FitText } from '@/components/widgets/FitText';
 import { ImageViewWithLoader } from '@/components/widgets/ImageViewWithLoader';
 import { ProgressBar } from '@/components/widgets/ProgressBar';
 import { t } from '@/i18n/I18n';
@@ -70,9 +71,9 @@ export const CurrentMissionCardSpecialMission = observer(function CurrentMission
       <ImageBackground source={zelvitImages['Card/missionholder_specialmissions']} resizeMode="stretch" style={styles.holder}>
         <ImageViewWithLoader url={partnerApp?.icon_url} width={HOLDER_HEIGHT * 0.75} height={HOLDER_HEIGHT * 0.75} borderRadius={6} resizeMode="contain" />
         <View style={styles.holderText}>
-          <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit testID="special-mission-name">
+          <FitText style={styles.name} numberOfLines={2} testID="special-mission-name">
             {cutName(partnerApp?.name ?? '', NAME_LENGTH)}
-          </Text>
+          </FitText>
           <Text style={styles.description} numberOfLines={2}>
             {t('ZELVIT_CURRENT_SPECIAL_MISSION_DESCRIPTION', { time: SPECIAL_MISSION_PLAYED_MINS_PER_DAY })}
           </Text>
@@ -84,9 +85,9 @@ export const CurrentMissionCardSpecialMission = observer(function CurrentMission
         <View style={styles.rewardColumn}>
           <Text style={styles.reward}>{t('ZELVIT_REWARD_TEXT')}</Text>
           <View style={[styles.pill, { width: windowWidth * 0.3 }]}>
-            <Text style={styles.bonus} numberOfLines={1} adjustsFontSizeToFit testID="special-mission-bonus">
+            <FitText style={styles.bonus} numberOfLines={1} testID="special-mission-bonus">
               {String(mission?.bonusAmount ?? 0)}
-            </Text>
+            </FitText>
             <Image source={zelvitImages['AppMissions/icon_coin']} style={styles.coin} resizeMode="contain" />
           </View>
         </View>
@@ -96,9 +97,9 @@ export const CurrentMissionCardSpecialMission = observer(function CurrentMission
             <Text style={styles.days} testID="special-mission-days">{`${mission?.daysPlayed ?? 0} / ${SPECIAL_MISSION_PLAYED_DAYS}`}</Text>
           </View>
           <Pressable testID="special-mission-button" accessibilityRole="button" style={styles.button} onPress={onPress}>
-            <Text style={styles.buttonText} numberOfLines={1} adjustsFontSizeToFit>
+            <FitText style={styles.buttonText} numberOfLines={1}>
               {t(canClaim ? 'ZELVIT_CURRENT_SPECIAL_MISSION_POSITIVE_TEXT' : 'ZELVIT_CURRENT_MISSION_POSITIVE_TEXT')}
-            </Text>
+            </FitText>
           </Pressable>
         </View>
       </View>

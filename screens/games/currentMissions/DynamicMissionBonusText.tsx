@@ -3,15 +3,16 @@ import { StyleSheet, Text } from 'react-native';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { FitText } from '@/components/widgets/FitText';
 import { t } from '@/i18n/I18n';
 
 /** The level's coins struck through, then the daily bonus that playing today adds. */
 export function DynamicMissionBonusText({ coins, bonus }: { coins: number; bonus: number }) {
   return (
-    <Text numberOfLines={1} adjustsFontSizeToFit testID="dynamic-mission-bonus">
+    <FitText numberOfLines={1} testID="dynamic-mission-bonus">
       <Text style={styles.struck}>{String(coins)}</Text>
       <Text style={styles.bonus}>{` ${t('ZELVIT_DYNAMIC_MISSION_BONUS', { bonus })}`}</Text>
-    </Text>
+    </FitText>
   );
 }
 

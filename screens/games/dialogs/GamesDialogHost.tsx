@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { AppLifecycle } from '@/platform/appState';
 import { QZNativeSharedPreferences } from '@/platform/native';
@@ -16,6 +16,7 @@ import { GameInstallDialog } from './GameInstallDialog';
 import type { GameInstallHandle } from './GameInstallHOC';
 import { PromoDialog, type PromoDialogHandle } from './PromoDialog';
 import { WelcomeBonusDialog, type WelcomeBonusDialogHandle } from './WelcomeBonusDialog';
+import { HomeModalTurns } from '../home/HomeModalTurns';
 
 export interface GamesDialogHostProps {
   /** The campaign just tapped in the offered games, or null. */
@@ -26,6 +27,8 @@ export interface GamesDialogHostProps {
   dismissPromoDialog: () => void;
   /** The build's edition setting; tests and galleries pass another. */
   flavor?: string;
+  /** The owner's modal turns, so the welcome bonus waits for the ones before it; its own when not given. */
+  modalTurns?: HomeModalTurns;
 }
 
 function storedText(key: string): Promise<string | null> {
@@ -53,11 +56,22 @@ export function welcomeBonusCoins(walletStore: RootStore['walletStore'], isZelvi
 }
 
 /** Owns the games home's install, promotion and welcome dialogs and decides when each shows; draws only them. */
-export function GamesDialogHost({ partnerApp, dismissPartnerApp, dismissPromoDialog, flavor = FLAVOR }: GamesDialogHostProps) {
+export function GamesDialogHost({ partnerApp, dismissPartnerApp, dismissPromoDialog, flavor = FLAVOR, modalTurns }: GamesDialogHostProps) {
   const { walletStore, appStore, stateStore } = useRootStore();
   const installDialog = useRef<GameInstallHandle>(null);
   const promoDialog = useRef<PromoDialogHandle>(null);
   const welcomeDialog = useRef<WelcomeBonusDialogHandle>(null);
+  const [ownTurns] = useState(() => new HomeModalTurns());
+  const turns = modalTurns ?? ownTurns;
+  const [welcomeInTurn] = useState(() => ({
+    current: {
+      show: (coins: number) => turns.request('welcomeBonus', () => welcomeDialog.current?.show(coins)),
+      dismiss: () => {
+        welcomeDialog.current?.dismiss();
+        turns.release('welcomeBonus');
+      },
+    } satisfies WelcomeBonusDialogHandle,
+  }));
   const isZelvit = flavorContains(EditionWords.ZELVIT, flavor);
 
   useEffect(() => {
@@ -78,7 +92,7 @@ export function GamesDialogHost({ partnerApp, dismissPartnerApp, dismissPromoDia
     });
     const triggerDialogs = async () => {
       const coins = welcomeBonusCoins(walletStore, isZelvit);
-      if (coins !== null) await showStartBonusDialog(coins, welcomeDialog);
+      if (coins !== null) await showStartBonusDialog(coins, welcomeInTurn);
       promotionCheck();
       if (partnerApp) {
         installDialog.current?.show(partnerApp);
@@ -88,6 +102,11 @@ export function GamesDialogHost({ partnerApp, dismissPartnerApp, dismissPromoDia
     triggerDialogs().catch((error: unknown) => reportError('Could not triggerDialogs ', error));
     return removeListener;
   });
+
+  const closeWelcome = () => {
+    turns.release('welcomeBonus');
+    dismissPromoDialog();
+  };
 
   const onInstallDismiss = (app: PartnerApp | null) => {
     // Zelvit: declining the special mission's game ends that mission.
@@ -99,7 +118,7 @@ export function GamesDialogHost({ partnerApp, dismissPartnerApp, dismissPromoDia
     <>
       <GameInstallDialog ref={installDialog} onDismiss={onInstallDismiss} />
       <PromoDialog ref={promoDialog} />
-      <WelcomeBonusDialog ref={welcomeDialog} onDismiss={dismissPromoDialog} onSuccess={dismissPromoDialog} />
+      <WelcomeBonusDialog ref={welcomeDialog} onDismiss={closeWelcome} onSuccess={closeWelcome} />
     </>
   );
 }

@@ -6,6 +6,7 @@ import { DialogStyles } from '@/components/dialogs/DialogStyles';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { FitText } from '@/components/widgets/FitText';
 import { t } from '@/i18n/I18n';
 import { zelvitImages } from '@/res/zelvit/images';
 import { logAdjoePromoDismiss, logAdjoePromoShow, logDialogShown } from '@/services/analytics';
@@ -71,9 +72,9 @@ export const PromoDialog = observer(function PromoDialog({ onDismiss, ref }: Pro
       <View style={styles.backdrop}>
         <View style={[styles.header, { width: width * 0.9 }]}>
           <Image source={zelvitImages['Promotion/gold_bar_overlay']} resizeMode="stretch" style={StyleSheet.absoluteFill} />
-          <Text style={styles.headerText} numberOfLines={1} adjustsFontSizeToFit testID="promo-dialog-header">
+          <FitText style={styles.headerText} numberOfLines={1} testID="promo-dialog-header">
             {header}
-          </Text>
+          </FitText>
         </View>
         <Image source={zelvitImages['Promotion/image_overlay_golddeal']} resizeMode="contain" style={styles.picture} />
         <Text style={styles.body} testID="promo-dialog-text">

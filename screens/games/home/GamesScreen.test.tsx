@@ -4,8 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ComponentProps } from 'react';
 
+import { nativeSim } from '@/platform/native/simControl';
 import { MissionType, type MissionWithApp } from '@/stores/missions';
-import { installedApp } from '@/stores/missions/__fixtures__/missionFixtures';
+import { installedApp, walletOf, welcomeBonusEntry } from '@/stores/missions/__fixtures__/missionFixtures';
+import { WalletStore } from '@/stores/WalletStore';
+import { fakePayoutOption, fakePayoutType } from '@/test/factories';
 import { createRootStore, type RootStore } from '@/stores/RootStore';
 import { RootStoreContextProvider } from '@/stores/RootStoreContext';
 import { resetSimulators, settle } from '@/test/resetSimulators';
@@ -89,5 +92,53 @@ describe('games home bodies', () => {
     act(() => stores.missionsStore.setLoading(false));
     expect(screen.queryByTestId('games-list')).toBeNull();
     expect(screen.queryByTestId('games-loading')).toBeNull();
+  });
+});
+
+describe('the games home\'s own modals', () => {
+  // A first start whose coins already reach the first payout: all three modals are due at once.
+  function firstStart(): RootStore {
+    const walletStore = new WalletStore({
+      flavor: 'zelvitSandbox',
+      requestWallet: () => Promise.resolve(walletOf([welcomeBonusEntry(3000)])),
+      requestInstalledApps: () => Promise.resolve([]),
+    });
+    const stores = { ...createRootStore({ flavor: 'zelvitSandbox' }), walletStore };
+    nativeSim.setInAppReviewSupported(false);
+    runInAction(() => {
+      stores.payoutStore.types = [fakePayoutType(1, 'PayPal', [fakePayoutOption(11, 'paypal', { units: 500 })])];
+    });
+    stores.missionsStore.setAllMissions([]);
+    stores.stateStore.toggleTutorial();
+    return stores;
+  }
+
+  const up = () =>
+    [
+      screen.queryByTestId('tutorial-step-1') && 'tutorial',
+      screen.queryByTestId('welcome-bonus-collect') && 'welcome bonus',
+      screen.queryByTestId('rating-rate') && 'rating',
+    ].filter(Boolean);
+
+  it('come up one at a time: the tutorial, then the welcome bonus, then the rating prompt', async () => {
+    const stores = firstStart();
+    draw(stores);
+    await act(settle);
+    await act(settle);
+    expect(up()).toEqual(['tutorial']);
+
+    fireEvent.press(screen.getByTestId('tutorial-step-1'));
+    fireEvent.press(screen.getByTestId('tutorial-step-2'));
+    fireEvent.press(screen.getByTestId('tutorial-step-3'));
+    await act(settle);
+    expect(up()).toEqual(['welcome bonus']);
+
+    fireEvent.press(screen.getByTestId('welcome-bonus-collect'));
+    await act(settle);
+    expect(up()).toEqual(['rating']);
+
+    fireEvent.press(screen.getByTestId('rating-deny'));
+    await act(settle);
+    expect(up()).toEqual([]);
   });
 });

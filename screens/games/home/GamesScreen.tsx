@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { RouteNames } from '@/app/navigation/RouteNames';
@@ -30,6 +30,7 @@ import { CoinCounterButton } from '../widgets/CoinCounterButton';
 import { FloatingActionButton } from '../widgets/FloatingActionButton';
 import { gamesHomeLayout } from '../widgets/gamesHomeLayout';
 import { RegistrationMissionCard } from '../widgets/RegistrationMissionCard';
+import { HomeModalTurns } from './HomeModalTurns';
 import { useHasFastConnection } from './useHasFastConnection';
 import { withAdjoeInitForMission } from './withAdjoeInitForMission';
 import { withMissionListLogic, type MissionListProps } from './withMissionListLogic';
@@ -55,7 +56,8 @@ const ListBody = observer(function ListBody({
   return (
     <View style={styles.fill} testID="games-list">
       <View style={[styles.band, { height: height * 0.6 }]} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      {/* Clear, so the band shows through behind the top of the list. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.appBar}>
           <CoinCounterButton />
           <Pressable onPress={() => navigate(RouteNames.SETTINGS)} accessibilityRole="button" testID="games-settings">
@@ -112,11 +114,28 @@ export const GamesHome = observer(function GamesHome(props: Props) {
   const stores = useRootStore();
   const { missionsStore, stateStore, appStore, userStore } = stores;
   const rating = useRef<DialogHandle>(null);
+  // The tutorial, the welcome bonus and the rating prompt come up one at a time, in that order.
+  const [turns] = useState(() => new HomeModalTurns());
+  const [ratingInTurn] = useState(() => ({
+    current: {
+      show: () => turns.request('rating', () => rating.current?.show()),
+      dismiss: () => {
+        rating.current?.dismiss();
+        turns.release('rating');
+      },
+    } satisfies DialogHandle,
+  }));
   const [detailShown, setDetailShown] = useState(false);
   const [detailApp, setDetailApp] = useState<PartnerApp | null>(null);
   const [detailIndex, setDetailIndex] = useState(0);
 
-  useInAppReview({ customRatingDialogRef: rating });
+  const tutorialOn = stateStore.isTutorialShown;
+  useEffect(() => {
+    if (tutorialOn) turns.request('tutorial');
+    else turns.release('tutorial');
+  }, [tutorialOn, turns]);
+
+  useInAppReview({ customRatingDialogRef: ratingInTurn });
   useLogDiscoverScreenShow();
   useLogGotAdjoeOfferwall({
     loading: appStore.loading,
@@ -170,14 +189,22 @@ export const GamesHome = observer(function GamesHome(props: Props) {
 
   return (
     <View style={styles.fill} testID="games-home">
-      <RatingDialog ref={rating} onSuccess={() => QZNativeIntentHelper.sendIntentForPlayStoreRating()} />
+      <RatingDialog
+        ref={rating}
+        onSuccess={() => {
+          turns.release('rating');
+          QZNativeIntentHelper.sendIntentForPlayStoreRating();
+        }}
+        onDismiss={() => turns.release('rating')}
+      />
       {body}
       <GamesDialogHost
         partnerApp={stateStore.clickedPartnerApp}
         dismissPartnerApp={(app) => dismissPartnerApp(stores, app)}
         dismissPromoDialog={() => stateStore.startDialogShown(true)}
+        modalTurns={turns}
       />
-      {stateStore.isTutorialShown ? <TutorialOverlay stateStore={stateStore} /> : null}
+      {tutorialOn && turns.isOpen('tutorial') ? <TutorialOverlay stateStore={stateStore} /> : null}
     </View>
   );
 });
@@ -187,6 +214,7 @@ export const App_Games = withAdjoeInitForMission(withMissionListLogic(GamesHome)
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: ThemeColors.bkg_grey },
+  scroll: { flex: 1 },
   loading: { flex: 1, backgroundColor: ThemeColors.black, alignItems: 'center', justifyContent: 'center' },
   detail: { flex: 1, backgroundColor: ThemeColors.main },
   band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: ThemeColors.main },

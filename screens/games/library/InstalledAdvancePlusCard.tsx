@@ -5,6 +5,7 @@ import { CheckIcon } from '@/components/icons/CheckIcon';
 import { InfoIcon } from '@/components/icons/InfoIcon';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { FitText } from '@/components/widgets/FitText';
 import { ImageViewWithLoader } from '@/components/widgets/ImageViewWithLoader';
 import { t } from '@/i18n/I18n';
 import { zelvitImages } from '@/res/zelvit/images';
@@ -40,9 +41,9 @@ export function InstalledAdvancePlusCard({
     <>
       <View style={styles.header}>
         <ImageViewWithLoader url={partnerApp.icon_url} width={36} height={36} borderRadius={8} />
-        <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
+        <FitText style={styles.name} numberOfLines={1}>
           {partnerApp.name}
-        </Text>
+        </FitText>
         <Pressable
           onPress={onInformationClick}
           accessibilityRole="button"

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { FitText } from '@/components/widgets/FitText';
 import { t } from '@/i18n/I18n';
 import { zelvitImages } from '@/res/zelvit/images';
 
@@ -11,16 +12,16 @@ export function CoinsDisplaySpecialMission({ coins }: { coins: number }) {
   return (
     <View style={styles.row}>
       <View style={styles.pill}>
-        <Text style={styles.coins} numberOfLines={1} adjustsFontSizeToFit testID="special-offer-coins">
+        <FitText style={styles.coins} numberOfLines={1} testID="special-offer-coins">
           {String(coins)}
-        </Text>
+        </FitText>
         <Image source={zelvitImages['AppMissions/icon_coin']} style={styles.coin} resizeMode="contain" />
       </View>
       <Text style={styles.plus}>+</Text>
       <View style={styles.pill}>
-        <Text style={styles.perMinute} numberOfLines={2} adjustsFontSizeToFit>
+        <FitText style={styles.perMinute} numberOfLines={2}>
           {t('ZELVIT_GAME_CARD_SPECIAL_MISSION_PER_MINUTE')}
-        </Text>
+        </FitText>
       </View>
     </View>
   );

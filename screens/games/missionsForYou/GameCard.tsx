@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { FitText } from '@/components/widgets/FitText';
 import { ImageViewWithLoader } from '@/components/widgets/ImageViewWithLoader';
 import { t } from '@/i18n/I18n';
 import { zelvitImages } from '@/res/zelvit/images';
@@ -61,9 +62,9 @@ export const GameCard = memo(function GameCard({ missionWithApp, onPress, promo,
       ) : (
         <ImageViewWithLoader url={partnerApp?.icon_url} width={85} height={85} borderRadius={6} resizeMode="stretch" />
       )}
-      <Text style={styles.description} numberOfLines={5} adjustsFontSizeToFit testID="game-card-description">
+      <FitText style={styles.description} numberOfLines={5} testID="game-card-description">
         {description}
-      </Text>
+      </FitText>
       <Text style={styles.reward}>{t('ZELVIT_REWARD_TEXT')}</Text>
       <CoinsDisplay coins={coins} missionType={mission.type} promo={promo} factor={factor} />
     </ClickableContainer>

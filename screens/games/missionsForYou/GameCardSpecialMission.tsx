@@ -4,6 +4,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { FitText } from '@/components/widgets/FitText';
 import { ImageViewWithLoader } from '@/components/widgets/ImageViewWithLoader';
 import { t } from '@/i18n/I18n';
 import { AppLifecycle } from '@/platform/appState';
@@ -13,7 +14,7 @@ import { cutName } from '@/screens/games/currentMissions/cardFigures';
 import { SPECIAL_MISSION_PLAYED_DAYS, SPECIAL_MISSION_PLAYED_MINS_PER_DAY, type MissionWithApp } from '@/stores/missions';
 import { useRenderCount } from '@/services/renderCounts';
 
-import { LIST_CARD_HEIGHT, SPECIAL_CARD_WIDTH } from './cardSize';
+import { SPECIAL_CARD_HEIGHT, SPECIAL_CARD_WIDTH } from './cardSize';
 import { CoinsDisplaySpecialMission } from './CoinsDisplaySpecialMission';
 import { endOfLocalDay, formatOfferTimer, timeLeft } from './countdowns';
 
@@ -83,18 +84,20 @@ export const GameCardSpecialMission = memo(function GameCardSpecialMission({
             <Text style={styles.name} numberOfLines={1} testID="special-offer-name">
               {cutName(partnerApp?.name ?? '', NAME_LENGTH)}
             </Text>
-            <Text style={styles.description} numberOfLines={3} adjustsFontSizeToFit>
+            <FitText style={styles.description} numberOfLines={3}>
               {t('ZELVIT_GAME_CARD_SPECIAL_MISSION_DESCRIPTION', {
                 time: SPECIAL_MISSION_PLAYED_MINS_PER_DAY,
                 days: SPECIAL_MISSION_PLAYED_DAYS,
               })}
-            </Text>
+            </FitText>
           </View>
         </ImageBackground>
-        <Text style={styles.countdown} numberOfLines={1} testID="special-offer-countdown">
+        <FitText style={styles.countdown} testID="special-offer-countdown">
           {t('ZELVIT_GAME_CARD_SPECIAL_MISSION_COUNTDOWN', { timer: formatOfferTimer(left) })}
+        </FitText>
+        <Text style={styles.rewards} numberOfLines={1} testID="special-offer-rewards">
+          {t('ZELVIT_GAME_CARD_SPECIAL_MISSION_REWARDS')}
         </Text>
-        <Text style={styles.rewards}>{t('ZELVIT_GAME_CARD_SPECIAL_MISSION_REWARDS')}</Text>
         <CoinsDisplaySpecialMission coins={specialMissionCoins} />
       </ImageBackground>
     </Pressable>
@@ -102,8 +105,9 @@ export const GameCardSpecialMission = memo(function GameCardSpecialMission({
 });
 
 const styles = StyleSheet.create({
-  card: { width: SPECIAL_CARD_WIDTH, height: LIST_CARD_HEIGHT, padding: 10, justifyContent: 'space-between' },
-  holder: { height: 105, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 10 },
+  card: { width: SPECIAL_CARD_WIDTH, height: SPECIAL_CARD_HEIGHT, padding: 10, gap: 4, justifyContent: 'space-between' },
+  // On a narrow phone the holder gives way, so the lines below it keep their room.
+  holder: { flexShrink: 1, height: 105, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 10 },
   holderText: { flex: 1, gap: 4 },
   name: { fontFamily: ThemeFonts.bold, fontSize: ThemeDimensions.font_medium_small, color: ThemeColors.black },
   description: { fontFamily: ThemeFonts.medium, fontSize: ThemeDimensions.font_normal, color: ThemeColors.black },

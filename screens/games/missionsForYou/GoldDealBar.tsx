@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ImageBackground, StyleSheet, Text } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
 
+import { FitText } from '@/components/widgets/FitText';
 import { t } from '@/i18n/I18n';
 import { zelvitImages } from '@/res/zelvit/images';
 import { useRootStore } from '@/stores/RootStoreContext';
@@ -55,12 +56,12 @@ export const GoldDealBar = observer(function GoldDealBar({ fontFamily, textColor
       testID="gold-deal-bar"
       onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
     >
-      <Text style={[text, styles.left]} numberOfLines={1} adjustsFontSizeToFit testID="gold-deal-header">
+      <FitText style={[text, styles.left]} numberOfLines={1} testID="gold-deal-header">
         {header}
-      </Text>
-      <Text style={[text, styles.right]} numberOfLines={1} adjustsFontSizeToFit testID="gold-deal-countdown">
+      </FitText>
+      <FitText style={[text, styles.right]} numberOfLines={1} testID="gold-deal-countdown">
         {dealCountdownText(parts)}
-      </Text>
+      </FitText>
     </ImageBackground>
   );
 });

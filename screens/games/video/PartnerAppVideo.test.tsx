@@ -112,6 +112,19 @@ describe('PartnerAppVideo', () => {
     expect(await fileSystemSim.files()).toEqual([]);
   });
 
+  it('cancelling before the first step of the download stops it', async () => {
+    fileSystemSim.setAnswer({ chunks: [35, 65], pauseAfter: 0 });
+    draw(player(0));
+    tap(0);
+    await waitFor(() => expect(fileSystemSim.downloads).toHaveLength(1));
+    await screen.findByText('0%');
+    fireEvent.press(screen.getByTestId('partner-app-video-0-cancel'));
+    await act(settle);
+    await waitFor(() => expect(screen.queryByTestId('partner-app-video-0-loading')).toBeNull());
+    expect(fileSystemSim.downloads.map((d) => d.outcome)).toEqual(['stopped']);
+    expect(await fileSystemSim.files()).toEqual([]);
+  });
+
   it('starting player 1 while player 0 plays mutes and pauses player 0 and shows its play button', async () => {
     await fileSystemSim.write(VideoCache.getPathForVideo(URL_0));
     await fileSystemSim.write(VideoCache.getPathForVideo(URL_1));

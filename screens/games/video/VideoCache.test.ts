@@ -15,6 +15,10 @@ const CACHE = '/caches/videos';
 
 const withVideo = (video_url: string | null) => ({ ...campaignApp('sim.video.game'), video_url });
 
+async function waitForDownload() {
+  for (let turn = 0; turn < 20 && fileSystemSim.downloads.length === 0; turn += 1) await new Promise((r) => setTimeout(r, 0));
+}
+
 beforeEach(async () => {
   await fileSystemSim.reset();
   crashReporterSim.reset();
@@ -30,8 +34,8 @@ describe('VideoCache', () => {
   });
 
   it.each([
-    ['with a length, at every further 5 %', { chunks: [10, 25, 65] }, [10, 35, 100]],
-    ['without a length, 0 %', { chunks: [10, 25], sendLength: false }, [0, 0]],
+    ['with a length: 0 at the start, then at every further 5 %', { chunks: [10, 25, 65] }, [0, 10, 35, 100]],
+    ['without a length, 0 %', { chunks: [10, 25], sendLength: false }, [0, 0, 0]],
   ])('reports progress %s', async (_name, answer, expected) => {
     fileSystemSim.setAnswer(answer);
     const percents: number[] = [];
@@ -60,9 +64,20 @@ describe('VideoCache', () => {
       VideoCache.loadVideoFromUrl(URL_A, (_id, percent) => second.push(percent)),
     ]);
     expect(fileSystemSim.downloads).toHaveLength(1);
-    expect(first).toEqual([25, 50, 75, 100]);
+    expect(first).toEqual([0, 25, 50, 75, 100]);
     expect(second).toEqual(first);
     expect(await fileSystemSim.files()).toEqual([VideoCache.getPathForVideo(URL_A)]);
+  });
+
+  it('one joining a running download hears its job id at once, before the next step', async () => {
+    fileSystemSim.setAnswer({ chunks: [40, 60], pauseAfter: 0 });
+    const first = VideoCache.loadVideoFromUrl(URL_A);
+    await waitForDownload();
+    const heard: [number, number][] = [];
+    const joined = VideoCache.loadVideoFromUrl(URL_A, (jobId, percent) => heard.push([jobId, percent]));
+    expect(heard).toEqual([[fileSystemSim.downloads[0].jobId, 0]]);
+    fileSystemSim.resume();
+    await Promise.all([first, joined]);
   });
 
   it('an existing cache file wins over a download that ends after it arrived', async () => {
@@ -110,10 +125,10 @@ describe('getPartnerAppVideo', () => {
     const percents: number[] = [];
     const result = getPartnerAppVideo(withVideo(URL_A), (jobId, percent) => {
       percents.push(percent);
-      void stopPartnerAppVideoDownload(jobId);
+      if (percent === 35) void stopPartnerAppVideoDownload(jobId);
     });
     await expect(result).resolves.toBe('');
-    expect(percents).toEqual([35]);
+    expect(percents).toEqual([0, 35]);
     expect(await fileSystemSim.files()).toEqual([]);
     expect(await reportedErrors()).toEqual([]);
   });

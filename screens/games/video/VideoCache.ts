@@ -5,7 +5,7 @@ import { reportError } from '@/services/errorReporting';
 
 import { VideoDownloadError } from './VideoDownloadError';
 
-/** Called with the download's job id and its whole percentage. */
+/** Called with the download's job id and its whole percentage: 0 as the download starts, then at each step. */
 export type VideoProgressCallback = (jobId: number, percent: number) => void;
 
 /** Progress is reported at every further this many percent. */
@@ -14,6 +14,8 @@ const PROGRESS_DIVIDER = 5;
 interface RunningLoad {
   promise: Promise<void>;
   listeners: Set<VideoProgressCallback>;
+  /** The running job and its last percentage, once the download has started. */
+  latest: { jobId: number; percent: number } | null;
 }
 
 /**
@@ -39,11 +41,15 @@ export function createVideoCache(fileSystem: FileSystemPort) {
     loadVideoFromUrl(url: string, onProgress?: VideoProgressCallback): Promise<void> {
       const joined = running.get(url);
       if (joined) {
-        if (onProgress) joined.listeners.add(onProgress);
+        if (onProgress) {
+          joined.listeners.add(onProgress);
+          // A late joiner learns the job at once, so it can stop it too.
+          if (joined.latest) onProgress(joined.latest.jobId, joined.latest.percent);
+        }
         return joined.promise;
       }
-      const load: RunningLoad = { promise: Promise.resolve(), listeners: new Set(onProgress ? [onProgress] : []) };
-      load.promise = download(url, load.listeners).finally(() => running.delete(url));
+      const load: RunningLoad = { promise: Promise.resolve(), listeners: new Set(onProgress ? [onProgress] : []), latest: null };
+      load.promise = download(url, load).finally(() => running.delete(url));
       running.set(url, load);
       return load.promise;
     },
@@ -66,16 +72,20 @@ export function createVideoCache(fileSystem: FileSystemPort) {
     },
   };
 
-  async function download(url: string, listeners: Set<VideoProgressCallback>): Promise<void> {
+  async function download(url: string, load: RunningLoad): Promise<void> {
     await cache.createVideoFolderIfNotExists();
     const temporary = cache.getDownloadPathForVideo(url).replace(/\.mp4$/, `.${nextTemporary++}.mp4`);
+    const report = (jobId: number, percent: number) => {
+      load.latest = { jobId, percent };
+      load.listeners.forEach((listener) => listener(jobId, percent));
+    };
     const job = fileSystem.download(url, temporary, {
       progressDivider: PROGRESS_DIVIDER,
-      onProgress: ({ jobId, bytesWritten, contentLength }) => {
-        const percent = contentLength ? Math.round((bytesWritten / contentLength) * 100) : 0;
-        listeners.forEach((listener) => listener(jobId, percent));
-      },
+      onProgress: ({ jobId, bytesWritten, contentLength }) =>
+        report(jobId, contentLength ? Math.round((bytesWritten / contentLength) * 100) : 0),
     });
+    // The job id comes with the start, not with the first step: a cancel works from here on.
+    report(job.jobId, 0);
     try {
       const result = await job.promise;
       if (result.statusCode !== 200) throw new VideoDownloadError('Error', result.statusCode);

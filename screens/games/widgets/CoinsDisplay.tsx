@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { FitText } from '@/components/widgets/FitText';
 import { zelvitImages } from '@/res/zelvit/images';
 import { coinsBeforePromotion, MissionType } from '@/stores/missions';
 
@@ -31,14 +32,14 @@ export function CoinsDisplay({ coins, missionType, promo, factor }: CoinsDisplay
           <Text style={styles.before} numberOfLines={1} testID="coins-display-before">
             {`+${coinsWithoutPromotion(coins, factor)}`}
           </Text>
-          <Text style={[styles.coins, styles.gold]} numberOfLines={1} adjustsFontSizeToFit testID="coins-display-coins">
+          <FitText style={[styles.coins, styles.gold]} numberOfLines={1} testID="coins-display-coins">
             {String(coins)}
-          </Text>
+          </FitText>
         </>
       ) : (
-        <Text style={styles.coins} numberOfLines={1} adjustsFontSizeToFit testID="coins-display-coins">
+        <FitText style={styles.coins} numberOfLines={1} testID="coins-display-coins">
           {String(coins)}
-        </Text>
+        </FitText>
       )}
       <Image source={zelvitImages['AppMissions/icon_coin']} style={styles.coin} resizeMode="contain" />
     </View>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/buttons/Button';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { FitText } from '@/components/widgets/FitText';
 import { ImageViewWithLoader } from '@/components/widgets/ImageViewWithLoader';
 import { t } from '@/i18n/I18n';
 
@@ -25,12 +26,12 @@ export function ConfirmComponents({ onPressConfirm, payoutData }: ConfirmCompone
   return (
     <View style={styles.frame} testID="sheet-confirm">
       <View style={[styles.upper, upper]}>
-        <Text style={[styles.title, { fontSize: oneLineFontSize(title, 25) }]} adjustsFontSizeToFit numberOfLines={1} testID="sheet-title">
+        <FitText style={[styles.title, { fontSize: oneLineFontSize(title, 25) }]} numberOfLines={1} testID="sheet-title">
           {title}
-        </Text>
-        <Text style={[styles.amount, { fontSize: oneLineFontSize(valueText, 50) }]} adjustsFontSizeToFit numberOfLines={1} testID="sheet-amount">
+        </FitText>
+        <FitText style={[styles.amount, { fontSize: oneLineFontSize(valueText, 50) }]} numberOfLines={1} testID="sheet-amount">
           {valueText}
-        </Text>
+        </FitText>
       </View>
       <View style={styles.lower}>
         <ImageViewWithLoader url={category.imagePath} width={180} height={55} testID="sheet-confirm-picture" />

@@ -13,6 +13,7 @@ import {
 import { Button } from '@/components/buttons/Button';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { FitText } from '@/components/widgets/FitText';
 import { ImageViewWithLoader } from '@/components/widgets/ImageViewWithLoader';
 import { ScrollViewContinueButton } from '@/components/widgets/ScrollViewContinueButton';
 import { t } from '@/i18n/I18n';
@@ -88,15 +89,15 @@ export const CouponPayoutSuccessfulComponents = memo(function CouponPayoutSucces
   return (
     <View style={styles.frame} testID="sheet-coupon">
       <View style={[styles.upper, upper]}>
-        <Text style={[styles.title, { fontSize: oneLineFontSize(t('PAYOUT_SUCCESS'), 32) }]} adjustsFontSizeToFit numberOfLines={1} testID="sheet-title">
+        <FitText style={[styles.title, { fontSize: oneLineFontSize(t('PAYOUT_SUCCESS'), 32) }]} numberOfLines={1} testID="sheet-title">
           {t('PAYOUT_SUCCESS')}
-        </Text>
+        </FitText>
         {withCode ? (
           <>
             <Text style={styles.codeLabel}>{t('VOUCHER_CODE')}</Text>
-            <Text style={[styles.code, { fontSize: oneLineFontSize(code, 40) }]} adjustsFontSizeToFit numberOfLines={1} testID="sheet-coupon-code">
+            <FitText style={[styles.code, { fontSize: oneLineFontSize(code, 40) }]} numberOfLines={1} testID="sheet-coupon-code">
               {code}
-            </Text>
+            </FitText>
           </>
         ) : (
           <View style={styles.noCode} testID="sheet-coupon-no-code" />
@@ -133,9 +134,9 @@ export const CouponPayoutSuccessfulComponents = memo(function CouponPayoutSucces
             {(NOT_GENERIC_COUPONS as readonly string[]).includes(category.provider) ? (
               <View style={styles.conditions} testID="sheet-coupon-conditions">
                 <Text style={[styles.text, styles.bold]}>{t('CONDITIONS_OF_USE')}</Text>
-                <Text style={styles.text} numberOfLines={2} adjustsFontSizeToFit testID="sheet-coupon-conditions-text">
+                <FitText style={styles.text} numberOfLines={2} testID="sheet-coupon-conditions-text">
                   {item?.conditions ?? ''}
-                </Text>
+                </FitText>
                 <View style={styles.moreInfo}>
                   <Text style={styles.text}>{t('PROFILE_AGE_GENDER_MORE_INFO_BUTTON')} </Text>
                   <Button variant="link" title={t('AGBS_CANCELLATION_TEXT_1')} onPress={() => void redeem()} testID="sheet-coupon-here" />

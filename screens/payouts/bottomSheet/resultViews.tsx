@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { Button } from '@/components/buttons/Button';
+import { FitText } from '@/components/widgets/FitText';
 import { t, upperCase } from '@/i18n/I18n';
 import { EditionConfig } from '@/services/edition';
 
@@ -25,14 +26,13 @@ const upperOk = () => upperCase(t('GENERAL_DIALOG_OK'));
 function TitledIcon({ title, small, disc, glyph }: { title: string; small?: boolean; disc: 'white' | 'gradient'; glyph: ReactNode }) {
   return (
     <>
-      <Text
+      <FitText
         style={[sheetStyles.title, small && sheetStyles.smallTitle]}
-        adjustsFontSizeToFit
         numberOfLines={2}
         testID="sheet-title"
       >
         {title}
-      </Text>
+      </FitText>
       <LayeredIcon background={disc === 'white' ? <CircleBackgroundIcon /> : <GradientCircleBackgroundIcon />} glyph={glyph} />
     </>
   );
@@ -40,9 +40,9 @@ function TitledIcon({ title, small, disc, glyph }: { title: string; small?: bool
 
 function Body({ children }: { children: ReactNode }) {
   return (
-    <Text style={sheetStyles.body} adjustsFontSizeToFit testID="sheet-body">
+    <FitText numberOfLines={0} style={sheetStyles.body} testID="sheet-body">
       {children}
-    </Text>
+    </FitText>
   );
 }
 
@@ -90,14 +90,13 @@ export function EmailVerificationSuccessComponents(onPressEmailVerificationSucce
   return {
     Icon: (
       <>
-        <Text
+        <FitText
           style={[sheetStyles.title, { fontSize: oneLineFontSize(t('PAYOUT_EMAIL_VERIFICATION_SUCCESS_TITLE'), 32) }]}
-          adjustsFontSizeToFit
           numberOfLines={1}
           testID="sheet-title"
         >
           {t('PAYOUT_EMAIL_VERIFICATION_SUCCESS_TITLE')}
-        </Text>
+        </FitText>
         <LayeredIcon background={<GradientCircleBackgroundIcon />} glyph={<EnvelopeIcon />} />
       </>
     ),

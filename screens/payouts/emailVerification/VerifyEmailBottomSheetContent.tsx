@@ -5,6 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from '@/components/buttons/Button';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { FitText } from '@/components/widgets/FitText';
 import { t } from '@/i18n/I18n';
 import { Toast } from '@/platform/toast';
 import { logConfirmEmailVerificationClicked, logEmailVerificationButtonShow } from '@/services/analytics';
@@ -107,9 +108,9 @@ export const VerifyEmailBottomSheetContent = observer(function VerifyEmailBottom
     <View style={styles.frame} testID={email ? 'verify-email-confirm' : 'verify-email-entry'}>
       <View style={[styles.upper, upper]}>
         <LayeredIcon background={<GradientCircleBackgroundIcon />} glyph={<EnvelopeIcon />} />
-        <Text style={sheetStyles.title} adjustsFontSizeToFit numberOfLines={1} testID="sheet-title">
+        <FitText style={sheetStyles.title} numberOfLines={1} testID="sheet-title">
           {t('PAYOUT_EMAIL_VERIFICATION_START_TITLE')}
-        </Text>
+        </FitText>
       </View>
       <View style={styles.lower}>
         {email ? (

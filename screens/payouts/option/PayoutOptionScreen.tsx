@@ -9,6 +9,7 @@ import type { AppNavigation } from '@/app/navigation/types';
 import type { DialogHandle } from '@/components/dialogs/WithDialogHOC';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { FitText } from '@/components/widgets/FitText';
 import { ImageViewWithLoader } from '@/components/widgets/ImageViewWithLoader';
 import { t } from '@/i18n/I18n';
 import { zelvitImages } from '@/res/zelvit/images';
@@ -86,9 +87,9 @@ const PayoutOptionBody = observer(function PayoutOptionBody({ category, category
                   </View>
                 </View>
                 <View style={styles.moneyDisc}>
-                  <Text style={styles.discMoney} numberOfLines={1} adjustsFontSizeToFit testID="payout-option-money">
+                  <FitText style={styles.discMoney} numberOfLines={1} testID="payout-option-money">
                     {money}
-                  </Text>
+                  </FitText>
                 </View>
                 <Text style={styles.offer}>{`${t('TEN_MORE')} ${t('COUPON_DESCRIPTION')}`}</Text>
               </>

@@ -5,6 +5,7 @@ import { RouteNames } from '@/app/navigation/RouteNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { FitText } from '@/components/widgets/FitText';
 import { t } from '@/i18n/I18n';
 import { zelvitImages } from '@/res/zelvit/images';
 
@@ -33,9 +34,9 @@ export function PayoutRequestedScreen() {
           <Text style={styles.category} numberOfLines={2}>
             {params.category}
           </Text>
-          <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+          <FitText style={styles.value} numberOfLines={1}>
             {params.valueText}
-          </Text>
+          </FitText>
         </View>
       </View>
       <Text style={styles.description}>{t('ZELVIT_PAYOUT_REQUESTED_DESCRIPTION')}</Text>

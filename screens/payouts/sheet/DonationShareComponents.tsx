@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
 import { Button } from '@/components/buttons/Button';
+import { FitText } from '@/components/widgets/FitText';
 import { t } from '@/i18n/I18n';
 
 import type { ResultViewParts } from '../bottomSheet/BottomSheetView';
@@ -12,9 +13,9 @@ export function DonationShareComponents(onPressShareDonation: () => void): Resul
   return {
     Icon: (
       <>
-        <Text style={sheetStyles.title} adjustsFontSizeToFit numberOfLines={2} testID="sheet-title">
+        <FitText style={sheetStyles.title} numberOfLines={2} testID="sheet-title">
           {t('SHARE_DONATION_BOTTOM_SHEET_TITLE')}
-        </Text>
+        </FitText>
         <LayeredIcon background={<GradientCircleBackgroundIcon />} glyph={<DollarIcon />} />
       </>
     ),

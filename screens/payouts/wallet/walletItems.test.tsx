@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { zelvitImages } from '@/res/zelvit/images';
 import type { WalletEntriesData } from '@/services/records';
 import { createWalletEntryHelper, type CouponPlatform } from '@/services/walletEntries';
 import { createRootStore } from '@/stores/RootStore';
@@ -93,10 +94,17 @@ describe('the picture of a row', () => {
     expect(screen.getByTestId(picture)).toBeTruthy();
   });
 
-  it('a game reward without an icon shows the loader spinner; one with an icon loads it', () => {
-    render(renderWalletItem(entry('adjoePlaytime', 10, { extra: { app_name: 'Tile Quest' } })));
-    expect(screen.getByTestId('wallet-picture-game-spinner')).toBeTruthy();
-    screen.unmount();
+  it.each<[string, WalletEntriesData['extra']]>([
+    ['no icon', { app_name: 'Tile Quest' }],
+    ['an empty icon', { app_name: 'Tile Quest', app_icon: '' }],
+    ['no extra', null],
+  ])('a game reward with %s shows the game picture, not a spinner that never ends', (_name, extra) => {
+    render(renderWalletItem(entry('adjoePlaytime', 10, { extra })));
+    expect(screen.queryByTestId('wallet-picture-game-spinner')).toBeNull();
+    expect(screen.getByTestId('wallet-picture-game-placeholder').props.source).toBe(zelvitImages['Card/icon_app']);
+  });
+
+  it('a game reward with an icon loads it', () => {
     render(renderWalletItem(entry('adjoePlaytime', 10, { extra: { app_icon: 'https://cdn.example.com/i.png' } })));
     expect(screen.getByTestId('wallet-picture-game-image').props.source).toEqual({ uri: 'https://cdn.example.com/i.png' });
   });

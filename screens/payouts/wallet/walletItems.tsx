@@ -37,7 +37,16 @@ export function renderWalletItemImage(entry: WalletEntriesData) {
       );
     case 'adjoeAdvanced':
     case 'adjoePlaytime':
-      return <ImageViewWithLoader url={entry.extra?.app_icon ?? ''} width={PICTURE} height={PICTURE} testID="wallet-picture-game" />;
+      // An entry that names no icon never gets one: the edition's game picture stands in.
+      return (
+        <ImageViewWithLoader
+          url={entry.extra?.app_icon ?? ''}
+          width={PICTURE}
+          height={PICTURE}
+          placeholder={zelvitImages['Card/icon_app']}
+          testID="wallet-picture-game"
+        />
+      );
     case 'voucherSponsored':
       return option ? (
         <ImageViewWithLoader
