@@ -17,6 +17,8 @@ const SPECIAL = SpecialMissionType.SPECIAL;
 // Few games, so that a game comes back often: installed, reserved, removed, offered again.
 const GAMES = ['sim.partner.a', 'sim.partner.b', 'sim.partner.c'];
 const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
+const utcDay = (date: Date) => Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
 const START = Date.UTC(2024, 4, 1, 8);
 const RUNS = 1000;
 
@@ -40,7 +42,8 @@ type Step =
   | { kind: 'payout'; share: number }
   | { kind: 'signUp'; claim: Claim }
   | { kind: 'creditLate' }
-  | { kind: 'restart'; damage: Damage | null; copy: 0 | 1 };
+  | { kind: 'restart'; damage: Damage | null; copy: 0 | 1 }
+  | { kind: 'home' };
 
 const game = fc.constantFrom(...GAMES);
 const damage: fc.Arbitrary<Damage> = fc.oneof(
@@ -51,21 +54,22 @@ const damage: fc.Arbitrary<Damage> = fc.oneof(
   fc.record({ kind: fc.constant('truncate' as const), keep: fc.double({ min: 0, max: 0.99, noNaN: true }) }),
 );
 const step: fc.Arbitrary<Step> = fc.oneof(
-  { arbitrary: fc.record({ kind: fc.constant('earn' as const), game, coins: fc.integer({ min: 1, max: 3000 }) }), weight: 3 },
+  { arbitrary: fc.record({ kind: fc.constant('earn' as const), game, coins: fc.integer({ min: 1, max: 3000 }) }), weight: 7 },
   fc.record({ kind: fc.constant('wait' as const), hours: fc.integer({ min: 1, max: 40 }) }),
   { arbitrary: fc.constant({ kind: 'load' as const }), weight: 3 },
   fc.constant({ kind: 'refreshTwice' as const }),
   { arbitrary: fc.record({ kind: fc.constant('drawCard' as const), game }), weight: 3 },
-  fc.constant({ kind: 'rewardDaily' as const }),
+  { arbitrary: fc.constant({ kind: 'rewardDaily' as const }), weight: 2 },
   { arbitrary: fc.record({ kind: fc.constant('offerSpecial' as const), game }), weight: 3 },
-  fc.constant({ kind: 'claimSpecial' as const }),
+  { arbitrary: fc.constant({ kind: 'claimSpecial' as const }), weight: 2 },
   fc.constant({ kind: 'abandonSpecial' as const }),
   { arbitrary: fc.record({ kind: fc.constant('uninstall' as const), game }), weight: 2 },
   { arbitrary: fc.record({ kind: fc.constant('install' as const), game }), weight: 2 },
   fc.record({ kind: fc.constant('payout' as const), share: fc.double({ min: 0, max: 1, noNaN: true }) }),
   { arbitrary: fc.record({ kind: fc.constant('signUp' as const), claim: fc.constantFrom<Claim>('credited', 'refused', 'creditedLate') }), weight: 2 },
   fc.constant({ kind: 'creditLate' as const }),
-  { arbitrary: fc.record({ kind: fc.constant('restart' as const), damage: fc.option(damage), copy: fc.constantFrom(0 as const, 1 as const) }), weight: 2 },
+  { arbitrary: fc.record({ kind: fc.constant('restart' as const), damage: fc.option(damage), copy: fc.constantFrom(0 as const, 1 as const) }), weight: 3 },
+  { arbitrary: fc.constant({ kind: 'home' as const }), weight: 4 },
 );
 
 /** Device storage in memory, kept across the app's runs. */
@@ -91,14 +95,15 @@ function damaged(text: string, change: Damage): string {
 const paymentKey = (mission: { type: string; id: string; finishedAt: string; amount: number }) =>
   `${mission.type} ${mission.id} ${mission.finishedAt} ${mission.amount}`;
 
-async function run(configured: number, credited: number, steps: Step[]): Promise<void> {
+async function run(configured: number, credited: number, startInstalled: string[], steps: Step[]): Promise<void> {
   let now = START;
   const clock: DayClock = { now: () => new Date(now), utcOffsetMinutes: () => 120 };
   const backend = new FakeWalletBackend();
   let claimLate = false;
   const storage = new MemoryStorage();
   let signedUp = false;
-  let installed: string[] = [];
+  let installed: string[] = [...startInstalled];
+  let specialStartedAt = now;
 
   const start = async () => {
     stopAllPersisting();
@@ -125,9 +130,27 @@ async function run(configured: number, credited: number, steps: Step[]): Promise
   };
   let { wallet, missions } = await start();
 
+  const claimSpecial = () => {
+    // Claimable once three days of play are counted: the first on the day it started at the
+    // earliest, each further one on a later UTC day; and only on a day the game earned.
+    const special = missions.activeSpecialMission;
+    const [first] = special ? filterExternalCoinsRewardsToday(wallet.entries, special.appId, clock) : [];
+    if (!special || !first || utcDay(new Date(now)) - utcDay(new Date(specialStartedAt)) < 2 * DAY) return;
+    wallet.claimSpecialMission({ id: special.appId, amount: special.bonusAmount, type: SPECIAL, finishedAt: first.createdOn, appIcon: '', appName: '' });
+    missions.removeSpecialMission();
+  };
+
   for (const current of steps) {
     let paymentsBefore: string[] | null = null;
     switch (current.kind) {
+      case 'home':
+        // The games home's refresh: the wallet, every installed game's card drawn, the due
+        // daily bonuses paid, and the special mission's claim pressed.
+        await wallet.loadWallet();
+        installed.forEach((name) => wallet.reserveDailyBonus(name));
+        await rewardDailyBonuses(wallet, clock);
+        claimSpecial();
+        break;
       case 'earn':
         backend.earn(current.game, current.coins, now);
         break;
@@ -154,16 +177,12 @@ async function run(configured: number, credited: number, steps: Step[]): Promise
         // Every offer shown starts when tapped.
         expect(prize).not.toBeNull();
         missions.setSpecialMission({ appId: current.game, bonusAmount: prize ?? 0, daysPlayed: 0, lastPlayedDate: null, isActive: false, canClaim: false });
+        specialStartedAt = now;
         break;
       }
-      case 'claimSpecial': {
-        const special = missions.activeSpecialMission;
-        const [first] = special ? filterExternalCoinsRewardsToday(wallet.entries, special.appId, clock) : [];
-        if (!special || !first) break;
-        wallet.claimSpecialMission({ id: special.appId, amount: special.bonusAmount, type: SPECIAL, finishedAt: first.createdOn, appIcon: '', appName: '' });
-        missions.removeSpecialMission();
+      case 'claimSpecial':
+        claimSpecial();
         break;
-      }
       case 'abandonSpecial':
         missions.removeSpecialMission();
         break;
@@ -236,17 +255,29 @@ describe('the coin ledger over random sequences with sign-ups, restarts and dama
           // The configured start bonus, and the bonus the backend credits at the claim.
           fc.integer({ min: 0, max: 3000 }),
           fc.oneof(fc.constant(1000), fc.integer({ min: 0, max: 3000 })),
+          // The games on the device at the first start.
+          fc.subarray(GAMES),
           // A few steps before the sign-up, the sign-up, then the rest (a second sign-up does nothing).
           fc.array(step, { maxLength: 6 }),
           fc.constantFrom<Claim>('credited', 'credited', 'refused', 'creditedLate'),
-          // Long enough to install, reserve, remove and offer a game again: lengths up to the maximum.
-          fc.array(step, { minLength: 1, maxLength: 50, size: 'max' }),
-          (configured, credited, before, claim, after) => run(configured, credited, [...before, { kind: 'signUp', claim }, ...after]),
+          // Then days of use, each a few steps and a night: long enough to play a special mission to
+          // its claim, earn daily bonuses, and remove and offer a game again.
+          fc.array(fc.tuple(fc.array(step, { minLength: 1, maxLength: 7, size: 'max' }), fc.integer({ min: 16, max: 32 })), {
+            minLength: 1,
+            maxLength: 10,
+            size: 'max',
+          }),
+          (configured, credited, startInstalled, before, claim, days) =>
+            run(configured, credited, startInstalled, [
+              ...before,
+              { kind: 'signUp', claim },
+              ...days.flatMap(([day, night]): Step[] => [...day, { kind: 'wait', hours: night }]),
+            ]),
         ),
         { numRuns: RUNS },
       );
     },
-    // A thousand sequences of up to fifty-seven steps each.
+    // A thousand sequences of up to eighty-five steps each.
     600_000,
   );
 });
