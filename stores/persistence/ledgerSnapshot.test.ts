@@ -168,6 +168,7 @@ describe('a snapshot of the earlier shape', () => {
     ['with a shown balance of null', { availableCoins: null }],
     ['with a mistyped budget', { budgetCoins: 'lots' }],
     ['without the paid total', { completedMissionsCoins: undefined }],
+    ['with a daily bonus of no coins held beside the others', { reservedCoins: [...earlier.reservedCoins, { id: 'sim.partner.d', amount: 0, type: DAILY }] }],
   ])('is read once for its facts, %s: the payments stay and the balance counts them', async (_, change) => {
     const storage = new MemoryStorage();
     storage.items.set('wallet', JSON.stringify({ ...earlier, ...change }));

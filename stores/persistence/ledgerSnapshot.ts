@@ -54,10 +54,10 @@ function readRecords<T>(schema: z.ZodType<T>, value: unknown, name: string, dama
   return records;
 }
 
-/** One reservation per game: a later one for the same game is dropped. */
+/** One reservation per game, of some coins: a later one for the same game, or one of no coins, is dropped. */
 function oneReservationPerGame(reservations: CoinReservation[]): CoinReservation[] {
   const seen = new Set<string>();
-  return reservations.filter((held) => !seen.has(held.id) && Boolean(seen.add(held.id)));
+  return reservations.filter((held) => held.amount > 0 && !seen.has(held.id) && Boolean(seen.add(held.id)));
 }
 
 function readMember<T>(schema: z.ZodType<T>, stored: Record<string, unknown>, key: string, damaged: string[]): T | undefined {
@@ -173,7 +173,10 @@ export function persistLedger(ledger: CoinLedger, storage: SnapshotStorage = Asy
 
   return Promise.all(LEDGER_KEYS.map((key) => storage.getItem(key)))
     .then((texts) => {
-      if (stopped) return;
+      if (stopped) {
+        disposeEarly();
+        return;
+      }
       const copies = texts.map(readCopy);
       const chosen = newestReadable(copies);
       disposeEarly();
