@@ -8,6 +8,9 @@ const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// The web build's faces are WOFF2 files of our own (res/fonts/).
+if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
+
 const zodFolder = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const zodEnglishLocales = path.join(__dirname, 'metro', 'zodEnglishLocales.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {

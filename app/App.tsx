@@ -7,7 +7,6 @@ import { getWebPath } from '@/platform/os';
 import { PlatformHosts } from '@/platform/PlatformHosts';
 import { zelvitImages } from '@/res/zelvit/images';
 import { FLAVOR } from '@/services/buildConfig';
-import { reportError } from '@/services/errorReporting';
 
 import { AppFrame } from './AppFrame';
 import { AppRoot } from './AppRoot';
@@ -61,9 +60,9 @@ const START_GATE: readonly StartGatePart[] = [
 /** The app's one root component. */
 export default function App() {
   const ready = useStartGate(START_GATE);
-  // The faces no first screen draws come after it.
+  // The faces and the icon font that no first screen draws come after it.
   useEffect(() => {
-    if (ready) loadLaterFonts().catch((error: unknown) => reportError('Could not load the fonts', error));
+    if (ready) void loadLaterFonts();
   }, [ready]);
   if (!ready) return null;
   return (

@@ -166,25 +166,33 @@ export interface Delay {
   times: number;
 }
 
-export class DelayTable {
-  private delays: Delay[] = [];
+/** Rules for the next N requests of a route (and method, when given); each request takes one use. */
+class RouteRuleTable<Rule extends { method?: string; path: string; times: number }> {
+  private rules: Rule[] = [];
 
-  add(delay: Delay): void {
-    this.delays.push({ ...delay, method: delay.method?.toUpperCase() });
+  add(rule: Rule): void {
+    this.rules.push({ ...rule, method: rule.method?.toUpperCase() });
   }
 
-  /** Takes one use of the first delay that matches: its time, or undefined. */
-  take(method: string, path: string): number | undefined {
-    const index = this.delays.findIndex((d) => d.path === path && (d.method === undefined || d.method === method));
+  /** Takes one use of the first rule that matches, or answers undefined. */
+  protected takeRule(method: string, path: string): Rule | undefined {
+    const index = this.rules.findIndex((r) => r.path === path && (r.method === undefined || r.method === method));
     if (index < 0) return undefined;
-    const found = this.delays[index];
+    const found = this.rules[index];
     found.times -= 1;
-    if (found.times <= 0) this.delays.splice(index, 1);
-    return found.ms;
+    if (found.times <= 0) this.rules.splice(index, 1);
+    return found;
   }
 
   clear(): void {
-    this.delays = [];
+    this.rules = [];
+  }
+}
+
+export class DelayTable extends RouteRuleTable<Delay> {
+  /** Takes one use of the first delay that matches: its time, or undefined. */
+  take(method: string, path: string): number | undefined {
+    return this.takeRule(method, path)?.ms;
   }
 }
 
@@ -202,4 +210,39 @@ export function parseDelay(value: unknown): Delay | string {
   const times = v.times === undefined ? 1 : v.times;
   if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return 'times must be a whole number from 1';
   return { method: v.method as string | undefined, path: v.path, ms: v.ms, times };
+}
+
+/** How a lost answer is lost: the connection closes without a word, or the body is cut in half. */
+export type LossKind = 'drop' | 'truncate';
+
+/**
+ * Test control: the next N requests of a route run as usual (and book what they book), but
+ * their answer never arrives whole, as when the connection fails on the way back.
+ */
+export interface Loss {
+  /** Upper-case HTTP method; absent matches every method. */
+  method?: string;
+  path: string;
+  how: LossKind;
+  times: number;
+}
+
+export class LossTable extends RouteRuleTable<Loss> {
+  /** Takes one use of the first loss that matches: how the answer is lost, or undefined. */
+  take(method: string, path: string): LossKind | undefined {
+    return this.takeRule(method, path)?.how;
+  }
+}
+
+/** Checks a lose-answer request's body; answers the loss or a reason it is refused. */
+export function parseLoss(value: unknown): Loss | string {
+  if (typeof value !== 'object' || value === null) return 'body must be an object';
+  const v = value as Record<string, unknown>;
+  if (typeof v.path !== 'string' || !v.path.startsWith('/')) return 'path must start with "/"';
+  if (v.method !== undefined && typeof v.method !== 'string') return 'method must be a text';
+  const how = v.how === undefined ? 'drop' : v.how;
+  if (how !== 'drop' && how !== 'truncate') return 'how must be "drop" or "truncate"';
+  const times = v.times === undefined ? 1 : v.times;
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return 'times must be a whole number from 1';
+  return { method: v.method as string | undefined, path: v.path, how, times };
 }

@@ -5,15 +5,23 @@ const MAX_BODY_BYTES = 1024 * 1024;
 
 export class BodyTooLargeError extends Error {}
 
+/**
+ * The request body as text. A body over the limit is refused as soon as it passes it; the rest
+ * is read and dropped, so that the refusal reaches a client still sending (a connection closed
+ * under its feet would lose the answer).
+ */
 export function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let refused = false;
     req.on('data', (chunk: Buffer) => {
+      if (refused) return;
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
+        refused = true;
+        chunks.length = 0;
         reject(new BodyTooLargeError('request body too large'));
-        req.destroy();
         return;
       }
       chunks.push(chunk);
@@ -21,6 +29,16 @@ export function readBody(req: IncomingMessage): Promise<string> {
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/** Refuses an over-size body, then closes the connection once the client has heard it. */
+export function sendBodyTooLarge(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('Connection', 'close');
+  sendJson(res, 400, { code: 413, err: 'request body too large' });
+  // A client that never stops sending is cut off after a while.
+  const cutOff = setTimeout(() => req.destroy(), 5000);
+  cutOff.unref();
+  req.on('end', () => clearTimeout(cutOff));
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {

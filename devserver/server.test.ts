@@ -16,7 +16,17 @@ writeFileSync(path.join(dist, 'app.js'), 'console.log(1)');
 
 const routes: Route[] = [
   { method: 'GET', path: '/wallet/v2/wallet/compact', handle: ({ res }) => void res.end('{"coins":1}') },
+  {
+    method: 'POST',
+    path: '/book',
+    handle: ({ res }) => {
+      booked += 1;
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ booked }));
+    },
+  },
 ];
+let booked = 0;
 const lines: string[] = [];
 const { server } = createDevServer({ distDir: dist, routes, log: (line) => lines.push(line) });
 const base = serveWhileTesting(server);
@@ -146,6 +156,33 @@ describe('devserver', () => {
     [{ path: '/a', status: 500, times: 0 }, 'times must be a whole number from 1'],
   ])('refuses the override %j', async (body, err) => {
     const res = await post('/__control/override', body);
+    expect(res.status).toBe(400);
+    expect((await res.json()).err).toBe(err);
+  });
+
+  it('refuses a body over 1 MB with an answer the client still reads, sent while it is sending', async () => {
+    const res = await fetch(`${base()}/__control/override`, { method: 'POST', body: 'x'.repeat(3 * 1024 * 1024) });
+    expect([res.status, await res.json()]).toEqual([400, { code: 413, err: 'request body too large' }]);
+    expect((await fetch(`${base()}/health`)).status).toBe(200);
+  });
+
+  it.each([
+    ['drop', (attempt: Promise<Answer>) => expect(attempt).rejects.toThrow()],
+    ['truncate', async (attempt: Promise<Answer>) => expect(await (await attempt).text()).toBe('{"book')],
+  ])('a lost answer (%s) still books, once, and the next request is answered', async (how, lost) => {
+    booked = 0;
+    expect((await post('/__control/lose-answer', { method: 'POST', path: '/book', how })).status).toBe(200);
+    await lost(post('/book', {}));
+    expect(booked).toBe(1);
+    expect(await (await post('/book', {})).json()).toEqual({ booked: 2 });
+  });
+
+  it.each([
+    [{ how: 'drop' }, 'path must start with "/"'],
+    [{ path: '/a', how: 'slow' }, 'how must be "drop" or "truncate"'],
+    [{ path: '/a', times: 0 }, 'times must be a whole number from 1'],
+  ])('refuses the loss %j', async (body, err) => {
+    const res = await post('/__control/lose-answer', body);
     expect(res.status).toBe(400);
     expect((await res.json()).err).toBe(err);
   });

@@ -1,8 +1,8 @@
 import nodePath from 'node:path';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
-import { parseOverride, parseDelay, parseThrottle, parseWalletEntry, RequestCounter } from './control';
-import { BodyTooLargeError, readBody, sendError, sendJson } from './http';
+import { parseOverride, parseDelay, parseLoss, parseThrottle, parseWalletEntry, RequestCounter, type LossKind } from './control';
+import { BodyTooLargeError, readBody, sendBodyTooLarge, sendError, sendJson } from './http';
 import { findRoute, type Route } from './router';
 import { apiRoutes } from './routes';
 import { DevState } from './state';
@@ -24,6 +24,23 @@ const CONTROL_PREFIX = '/__control/';
 const REQUESTS_CONTROL = '/__control/requests';
 const ASSETS_PREFIX = '/sim-assets/';
 const DEFAULT_ASSETS_DIR = nodePath.join(__dirname, 'assets');
+
+/** Lets the route write its answer into nothing: the connection closes, or the body arrives cut. */
+function loseAnswer(req: IncomingMessage, res: ServerResponse, how: LossKind): void {
+  if (how === 'drop') {
+    res.writeHead = (() => res) as ServerResponse['writeHead'];
+    res.end = (() => {
+      req.socket.destroy();
+      return res;
+    }) as ServerResponse['end'];
+    return;
+  }
+  const end = res.end.bind(res);
+  res.end = ((chunk?: unknown) => {
+    const text = typeof chunk === 'string' ? chunk : '';
+    return end(text.slice(0, Math.floor(text.length / 2)));
+  }) as ServerResponse['end'];
+}
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   if (text.trim() === '') return { ok: true, value: undefined };
@@ -62,6 +79,12 @@ async function handleControl(ctx: ControlContext) {
       if (typeof parsed === 'string') return sendError(res, 400, 400, parsed);
       state.delays.add(parsed);
       return sendJson(res, 200, { delayed: parsed.path });
+    }
+    case '/__control/lose-answer': {
+      const parsed = parseLoss(body);
+      if (typeof parsed === 'string') return sendError(res, 400, 400, parsed);
+      state.losses.add(parsed);
+      return sendJson(res, 200, { losing: parsed.path });
     }
     case '/__control/wallet-entry': {
       const booking = parseWalletEntry(body);
@@ -126,7 +149,7 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
     try {
       text = method === 'POST' ? await readBody(req) : '';
     } catch (error) {
-      if (error instanceof BodyTooLargeError) return sendError(res, 400, 413, 'request body too large');
+      if (error instanceof BodyTooLargeError) return sendBodyTooLarge(req, res);
       throw error;
     }
     const parsed = parseJson(text);
@@ -146,6 +169,8 @@ export function createDevServer(options: DevServerOptions = {}): { server: Serve
       }
       return sendJson(res, override.status, override.body ?? {});
     }
+    const loss = state.losses.take(method, path);
+    if (loss) loseAnswer(req, res, loss);
     return route!.handle({ req, res, url, body: parsed.value, state });
   }
 

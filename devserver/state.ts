@@ -3,7 +3,8 @@ import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypt
 import type { AuthResponse, FriendData, VaultEntriesData, WalletEntriesData } from '@/services/records';
 
 import { seedAccount, SEED_ACCOUNT_DEFAULTS, SEED_DEVICE_ID } from './api/seed';
-import { OverrideTable, DelayTable, ThrottleTable } from './control';
+import { IdempotencyTable } from './api/idempotency';
+import { OverrideTable, DelayTable, LossTable, ThrottleTable } from './control';
 import { jwtSecret, signJwt, verifyJwt } from './jwt';
 
 export type RegistrationMethod = 'anonymous' | 'email' | 'google' | 'facebook';
@@ -73,6 +74,10 @@ export class DevState {
   /** Simulator files served slowly, for tests that watch a download. */
   readonly throttles = new ThrottleTable();
   readonly delays = new DelayTable();
+  /** Answers that tests make the client lose after the route ran. */
+  readonly losses = new LossTable();
+  /** The first answer to each idempotency key of a user. */
+  readonly idempotency = new IdempotencyTable();
   readonly secret: string;
   readonly now: () => number;
   readonly seedEmail: string;
@@ -111,6 +116,8 @@ export class DevState {
     this.overrides.clear();
     this.throttles.clear();
     this.delays.clear();
+    this.losses.clear();
+    this.idempotency.clear();
     this.seed();
   }
 

@@ -22,6 +22,9 @@ writeFileSync(path.join(dist, 'assets/icon_close.811119fe0731d69267c767c8d70d3f6
 writeFileSync(path.join(dist, 'assets/icon_close.811119fe0731d69267c767c8d70d3f61@3x.webp'), PICTURE);
 writeFileSync(path.join(dist, 'assets/game.webp'), PICTURE);
 writeFileSync(path.join(dist, 'favicon.ico'), PICTURE);
+// An icon file's bitmaps, as a browser asks for them at every start.
+const ICON_BITMAPS = Buffer.concat([Buffer.from([0, 0, 1, 0]), Buffer.alloc(4096, 0x2a)]);
+writeFileSync(path.join(dist, 'assets/app.ico'), ICON_BITMAPS);
 
 const { server } = createDevServer({ distDir: dist });
 const base = serveWhileTesting(server);
@@ -82,10 +85,14 @@ describe('serving the web export', () => {
     if (encoding) expect(reply.body.length).toBeLessThan(BUNDLE.length / 10);
   });
 
-  it('sends a picture as it is, and a HEAD request only the headers', async () => {
-    const picture = await get('/favicon.ico', { 'Accept-Encoding': 'gzip' });
-    expect([picture.headers['content-encoding'], picture.headers['content-type']]).toEqual([undefined, 'image/x-icon']);
+  it('sends a compressed picture as it is, an icon file of bitmaps compressed, and a HEAD request only the headers', async () => {
+    const picture = await get('/assets/game.webp', { 'Accept-Encoding': 'gzip' });
+    expect([picture.headers['content-encoding'], picture.headers['content-type']]).toEqual([undefined, 'image/webp']);
     expect(picture.body).toEqual(PICTURE);
+
+    const icon = await get('/assets/app.ico', { 'Accept-Encoding': 'gzip' });
+    expect([icon.headers['content-encoding'], icon.headers['content-type']]).toEqual(['gzip', 'image/x-icon']);
+    expect(gunzipSync(icon.body)).toEqual(ICON_BITMAPS);
 
     const head = await get(BUNDLE_PATH, { 'Accept-Encoding': 'gzip' }, 'HEAD');
     expect([head.status, head.body.length]).toEqual([200, 0]);

@@ -96,7 +96,8 @@ export interface StaticRequest {
 }
 
 // Types worth compressing: text, and fonts whose tables are stored raw.
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.otf']);
+// An icon file holds uncompressed bitmaps.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.otf', '.ico']);
 // Expo names a built bundle or asset after its content ("index-<md5>.js", "icon.<md5>@2x.webp"):
 // such a file never changes under its name.
 const CONTENT_HASH = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;

@@ -48,6 +48,19 @@ export async function saveScreenshot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true });
 }
 
+/** Waits until `view` has stopped moving (its top the same at two looks 150 ms apart), as a sheet after its slide. */
+export async function waitUntilStill(view: Locator) {
+  let last: number | undefined;
+  await expect
+    .poll(async () => {
+      const top = (await view.boundingBox())?.y;
+      const still = top !== undefined && top === last;
+      last = top;
+      return still;
+    }, { intervals: [150] })
+    .toBe(true);
+}
+
 /** Aborts every request that is not for the devserver, so nothing a page links to leaves the machine. */
 export async function keepRequestsLocal(context: BrowserContext, baseURL: string | undefined) {
   const origin = new URL(baseURL ?? 'http://127.0.0.1').origin;
@@ -132,16 +145,24 @@ export async function markRegisteredAndReload(page: Page) {
 }
 
 /**
- * Installs the game of the games home's open install dialog: its store button, then returns to the
- * app (the simulated store installs four seconds after the click) until `installed` shows.
+ * Installs the game of the games home's open install dialog: its store button opens the simulated
+ * store page, whose button returns to the app (the simulated store installs four seconds after the
+ * click); then the app goes to the background and back until `installed` shows.
  */
 export async function installFromDialog(page: Page, installed: Locator) {
   await page.getByTestId('game-install-store').click();
-  await expect(page.getByTestId('game-install-spinner')).toBeVisible();
+  await leaveStorePage(page);
   await expect(async () => {
     await backgroundAndBack(page);
     await expect(installed).toBeVisible({ timeout: 1_500 });
   }).toPass({ timeout: 20_000 });
+}
+
+/** Returns to the app from the simulated store page that a game's store button opened. */
+export async function leaveStorePage(page: Page) {
+  await expect(page.getByTestId('sim-store-page')).toBeVisible();
+  await page.getByTestId('sim-store-back').click();
+  await expect(page.getByTestId('sim-store-page')).toHaveCount(0);
 }
 
 /** The colour the page shows at one point, as "#rrggbb", read from a screenshot of that pixel. */

@@ -1,11 +1,11 @@
-import { backgroundAndBack, expect, saveScreenshot, saveScreenshotsAtBothWidths, test } from './fixtures';
+import { backgroundAndBack, expect, leaveStorePage, saveScreenshot, saveScreenshotsAtBothWidths, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/__gallery/home-dialogs');
   await expect(page.getByTestId('home-dialogs-gallery')).toBeVisible();
 });
 
-test('the install dialog opens the store through the simulator and closes on a return to the foreground', async ({ page }) => {
+test('the install dialog opens the simulated store page, closes once the user comes back from it, and opens again without its spinner', async ({ page }) => {
   await page.getByTestId('gallery-click-campaign').click();
   await expect(page.getByTestId('game-install-name')).toBeVisible();
   await expect(page.getByText('Let us help you to install the game first!')).toBeVisible();
@@ -15,11 +15,17 @@ test('the install dialog opens the store through the simulator and closes on a r
   await page.getByTestId('game-install-store').click();
   await expect(page.getByTestId('game-install-spinner')).toBeVisible();
   await expect(page.getByTestId('gallery-clicks')).toHaveText('clicks: 1');
-  // Ignored while the store page opens.
-  await page.getByTestId('game-install-not-now').click();
-  await expect(page.getByTestId('game-install-spinner')).toBeVisible();
+  // The store page stands in for the store: the app is in the background until the user comes back.
+  await expect(page.getByTestId('sim-store-link')).toHaveText(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=sim\.partner\./);
+  await saveScreenshot(page, 'home-dialogs-store-page');
+  await leaveStorePage(page);
+  await expect(page.getByTestId('game-install-name')).toHaveCount(0);
 
-  await backgroundAndBack(page);
+  // The spinner went with the dialog: shown again, "Not now" closes it.
+  await page.getByTestId('gallery-click-campaign').click();
+  await expect(page.getByTestId('game-install-store')).toBeVisible();
+  await expect(page.getByTestId('game-install-spinner')).toHaveCount(0);
+  await page.getByTestId('game-install-not-now').click();
   await expect(page.getByTestId('game-install-name')).toHaveCount(0);
 });
 

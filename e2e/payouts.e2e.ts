@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { controlDevserver, expect, keepRequestsLocal, requestCounts, saveScreenshot, skipGamesHomeIntroductions, test } from './fixtures';
+import {
+  controlDevserver,
+  expect,
+  keepRequestsLocal,
+  requestCounts,
+  saveScreenshot,
+  skipGamesHomeIntroductions,
+  test,
+  waitUntilStill,
+} from './fixtures';
 
 const counter = (page: Page) => page.getByTestId('payouts-screen').getByTestId('coin-counter-text');
 const frame = (page: Page) => page.frameLocator('[data-testid="paypal-login-web-view-frame"]');
@@ -8,16 +17,7 @@ const sheet = (page: Page) => page.getByTestId('bottom-sheet-view');
 
 /** Saves the open sheet once it has ended its slide, at both phone widths. */
 async function saveSheet(page: Page, name: string) {
-  const view = sheet(page);
-  let last: number | undefined;
-  await expect
-    .poll(async () => {
-      const top = (await view.boundingBox())?.y;
-      const still = top !== undefined && top === last;
-      last = top;
-      return still;
-    }, { intervals: [150] })
-    .toBe(true);
+  await waitUntilStill(sheet(page));
   await saveScreenshot(page, name);
   await page.setViewportSize({ width: 360, height: 780 });
   await saveScreenshot(page, `${name}-360`);

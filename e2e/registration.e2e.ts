@@ -1,3 +1,7 @@
+import type { Page } from '@playwright/test';
+
+import { GermanDictionary } from '../i18n/dictionaries/de';
+import { EnglishDictionary } from '../i18n/dictionaries/en';
 import { JapaneseDictionary } from '../i18n/dictionaries/ja';
 import { controlDevserver, expect, requestCounts, saveScreenshotsAtBothWidths, skipGamesHomeIntroductions, test } from './fixtures';
 import { answerUpToTheMethods, ENTRY_PAGE, enterRegistration, GAMES, grantUsageAccess, TERMS } from './registrationSteps';
@@ -112,3 +116,74 @@ test.describe('in Japanese', () => {
     await saveScreenshotsAtBothWidths(page, 'registration-mail-address-ja');
   });
 });
+
+const SAVED_ADDRESS = 'same@example.com';
+
+/** On a new device, a Shopwell voucher's e-mail step saves `SAVED_ADDRESS` on the anonymous profile; the payout is then made. */
+async function saveAddressInVoucherEmailStep(page: Page) {
+  const sheet = page.getByTestId('bottom-sheet-view');
+  await page.goto(ENTRY_PAGE);
+  await expect(page.getByTestId(GAMES)).toBeVisible({ timeout: 15_000 });
+  await controlDevserver(page, 'wallet-entry', { type: 'manual', coins: 5000 });
+  // A reload: the wallet answer of the start is kept for five minutes.
+  await page.reload();
+  await expect(page.getByTestId(GAMES).getByTestId('coin-counter-text')).not.toHaveText('0', { timeout: 10_000 });
+  await page.getByTestId('games-payouts-button').click();
+  await expect(page.getByTestId('payout-content')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('payout-tab-payout').click();
+  await page.getByTestId('payout-category-2').click();
+  await page.getByTestId('payout-option-201').click();
+  await page.getByTestId('sheet-take-photo').click();
+  await page.getByTestId('sheet-ok').click();
+  await expect(sheet).toHaveCount(0);
+  await page.getByTestId('payout-option-201').click();
+  await expect(page.getByTestId('verify-email-entry')).toBeVisible();
+  await page.getByTestId('verify-email-first').fill(SAVED_ADDRESS);
+  await page.getByTestId('verify-email-second').fill(SAVED_ADDRESS);
+  await page.getByTestId('verify-email-continue').click();
+  await page.getByTestId('sheet-great').click();
+  await page.getByTestId('sheet-confirm-button').click();
+  await page.getByTestId('sheet-ok').click();
+  await expect(sheet).toHaveCount(0);
+  await page.getByTestId('payouts-home').click();
+}
+
+for (const { locale, texts } of [
+  { locale: 'en-US', texts: EnglishDictionary },
+  { locale: 'de-DE', texts: GermanDictionary },
+]) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('a new device that saved an address in a voucher\'s e-mail step signs up with that same address', async ({ page }) => {
+      await saveAddressInVoucherEmailStep(page);
+      expect((await requestCounts(page))['POST /user/v1/profile/edit']).toBe(1);
+
+      await enterRegistration(page, texts.ZELVIT_REGISTRATION_DESCRIPTION);
+      await page.getByTestId('gender-female').click();
+      await page.getByTestId('request-info-done').click();
+      // Letters count as no age.
+      await page.getByTestId('request-info-age').fill('ab');
+      await page.getByTestId('request-info-done').click();
+      await expect(page.getByText(texts.LOGIN_MAIL_INVALID_AGE)).toBeVisible();
+      await page.getByTestId('request-info-age').fill('31');
+      await page.getByTestId('request-info-done').click();
+      await page.getByTestId('terms-accept').click();
+      await page.getByTestId('register-email').click();
+
+      await page.getByTestId('register-mail-email').fill(SAVED_ADDRESS);
+      await page.getByTestId('register-mail-done').click();
+      await expect(page.getByTestId('register-mail-password')).toBeFocused();
+      await page.getByTestId('register-mail-password').fill('kims-secret-9');
+      await saveScreenshotsAtBothWidths(page, `registration-saved-address-password-${locale}`);
+      await page.getByTestId('register-mail-done').click();
+
+      await expect(page.getByTestId('usage-permission')).toBeVisible();
+      await expect(page.getByText(texts.LOGIN_MAIL_WRONG_LOGIN)).toHaveCount(0);
+      await saveScreenshotsAtBothWidths(page, `registration-saved-address-permission-${locale}`);
+      await grantUsageAccess(page);
+      const counts = await requestCounts(page);
+      expect([counts['POST /auth/v1/email/login'], counts['POST /user/v1/profile/register']]).toEqual([1, 1]);
+    });
+  });
+}

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { changeLanguage, getLocale, I18n, t, translationKeys, upperCase } from './I18n';
+import { changeLanguage, getLocale, I18n, lowerCase, t, translationKeys, upperCase } from './I18n';
 import { EnglishDictionary } from './dictionaries/en';
 import { loadLanguage } from './resources';
 
@@ -93,5 +93,23 @@ describe('upperCase', () => {
   ] as const)('writes a %s label in that language\'s capitals (%s)', async (language, key, expected) => {
     await changeLanguage(language);
     expect(upperCase(t(key))).toBe(expected);
+  });
+});
+
+describe('lowerCase', () => {
+  afterEach(() => changeLanguage('en'));
+
+  it.each([
+    ['en', 'FENNIMOR_AGE_SCREEN_HEADER', 'my age is'],
+    ['en', 'REGISTER_EMAIL_PASSWORD_INPUT', 'password'],
+    ['fr', 'FENNIMOR_AGE_SCREEN_HEADER', 'mon âge est de'],
+    ['tr', 'PERMISSION_REQUEST_DIALOG_HEADER', 'izin gerekiyor'],
+    ['ru', 'REGISTER_EMAIL_PASSWORD_INPUT', 'пароль'],
+    // German nouns keep their capital.
+    ['de', 'FENNIMOR_AGE_SCREEN_HEADER', 'Mein Alter ist'],
+    ['de', 'REGISTER_EMAIL_PASSWORD_INPUT', 'Passwort'],
+  ] as const)('writes a %s label in lower case where the language allows it (%s)', async (language, key, expected) => {
+    await changeLanguage(language);
+    expect(lowerCase(t(key))).toBe(expected);
   });
 });

@@ -58,6 +58,14 @@ export function upperCase(text: string): string {
   return text.toLocaleUpperCase(I18n.language);
 }
 
+// Languages that write their nouns with a capital: a label in lower case would misspell them ("mein alter ist").
+const nounCapitals: ReadonlySet<LanguageCode> = new Set(['de']);
+
+/** A label in lower case where the language it is shown in allows it, by that language's rules ("İ" to "i" in Turkish). */
+export function lowerCase(text: string): string {
+  return nounCapitals.has(I18n.language) ? text : text.toLocaleLowerCase(I18n.language);
+}
+
 /** The key set, for reference. */
 export const translationKeys = EnglishDictionary;
 

@@ -88,8 +88,8 @@ export function ensureWebBuild(settings, options = {}) {
 // What the first screen and the no-network dialog draw: asked for beside the bundle, so an
 // offline start that has the bundle has them too. Pictures come in their density variants.
 const PRELOADS = [
-  { as: 'font', name: /^Rubik_700Bold\.[0-9a-f]+\.ttf$/ },
-  { as: 'font', name: /^Rubik_300Light\.[0-9a-f]+\.ttf$/ },
+  { as: 'font', name: /^Rubik_700Bold\.[0-9a-f]+\.woff2$/ },
+  { as: 'font', name: /^Rubik_300Light\.[0-9a-f]+\.woff2$/ },
   { as: 'image', name: /^zelvit_white\.[0-9a-f]+(@\dx)?\.webp$/ },
   { as: 'image', name: /^icon_app_face\.[0-9a-f]+(@\dx)?\.webp$/ },
   { as: 'image', name: /^icon_app_eyes\.[0-9a-f]+(@\dx)?\.webp$/ },
@@ -110,7 +110,7 @@ export function addPreloads(outputDir) {
   const links = PRELOADS.flatMap(({ as, name }) => {
     const found = files.filter((file) => name.test(path.posix.basename(file))).sort();
     if (found.length === 0) return [];
-    if (as === 'font') return found.map((file) => `<link rel="preload" as="font" type="font/ttf" href="${file}" crossorigin />`);
+    if (as === 'font') return found.map((file) => `<link rel="preload" as="font" type="font/woff2" href="${file}" crossorigin />`);
     const srcset = found.map((file) => `${file} ${/@(\d)x\./.exec(file)?.[1] ?? 1}x`).join(', ');
     return [`<link rel="preload" as="image" imagesrcset="${srcset}" />`];
   });

@@ -53,15 +53,18 @@ export const PayoutHelper = {
     return type?.options ?? [];
   },
 
-  /** Raises the backend's NetworkError; the event follows only a successful request. */
-  async requestPaypalPayout(option: PayoutOptionData, category: PayoutCategory): Promise<void> {
-    await performPaypalPayoutRequest(option.id);
+  /**
+   * Raises the backend's NetworkError; the event follows only a successful request. The
+   * `idempotencyKey` of a confirmation makes its resends book once.
+   */
+  async requestPaypalPayout(option: PayoutOptionData, category: PayoutCategory, idempotencyKey?: string): Promise<void> {
+    await performPaypalPayoutRequest(option.id, idempotencyKey);
     logPayoutRequested(category.name, category.provider, option.units);
   },
 
   /** A voucher sent to `email`. */
-  async requestVoucherPayout(option: PayoutOptionData, category: PayoutCategory, email: string): Promise<void> {
-    await performPayoutRequest(option.id, email);
+  async requestVoucherPayout(option: PayoutOptionData, category: PayoutCategory, email: string, idempotencyKey?: string): Promise<void> {
+    await performPayoutRequest(option.id, email, idempotencyKey);
     logPayoutRequested(category.name, category.provider, option.units);
   },
 
@@ -70,8 +73,9 @@ export const PayoutHelper = {
     option: PayoutOptionData,
     category: PayoutCategory,
     withHtml: boolean,
+    idempotencyKey?: string,
   ): Promise<CouponResponse | string> {
-    const answer = await performCouponRequest(option.id, withHtml);
+    const answer = await performCouponRequest(option.id, withHtml, idempotencyKey);
     logPayoutRequested(category.name, category.provider, option.units);
     return answer;
   },

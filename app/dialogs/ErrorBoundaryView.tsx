@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getHandleBackButtonFunction } from '@/app/navigation/getHandleBackButtonFunction';
+import { AppIcon } from '@/components/icons/AppIcon';
 import { t, upperCase } from '@/i18n/I18n';
 import { BackButton } from '@/platform/backButton';
 import { QZNativeDeviceHelper, QZNativeSharedPreferences } from '@/platform/native';
@@ -35,7 +35,7 @@ export function ErrorBoundaryView() {
   return (
     <View style={styles.page} testID="error-boundary-view">
       <View style={styles.column}>
-        <MaterialCommunityIcons name="alert" size={128} color="red" />
+        <AppIcon name="alert" size={128} color="red" />
         <Text style={styles.message}>{t('GENERIC_ERROR_MESSAGE')}</Text>
         <Pressable style={styles.button} onPress={finish} testID="error-boundary-ok">
           <Text style={styles.buttonText}>{upperCase(t('GENERAL_DIALOG_OK'))}</Text>

@@ -9,8 +9,11 @@ import { zelvitImages } from '@/res/zelvit/images';
 import { EditionConfig } from '@/services/edition';
 
 export interface NoNetworkDialogProps {
-  /** After OK or back; the root leaves the app. */
-  onDismiss: () => void;
+  /**
+   * After OK or back; the root leaves the app. Answering false says the app stayed open (a
+   * browser tab cannot always be left): the dialog then closes until the connection changes again.
+   */
+  onDismiss: () => boolean | void;
   ref?: Ref<DialogHandle>;
 }
 
@@ -35,7 +38,7 @@ export function NoNetworkDialog({ onDismiss, ref }: NoNetworkDialogProps) {
 
   const close = () => {
     dismiss();
-    onDismiss();
+    if (onDismiss() === false) setVisible(false);
   };
 
   return (

@@ -26,9 +26,9 @@ beforeEach(() => {
 });
 
 describe('NoNetworkDialog', () => {
-  async function mount() {
+  async function mount(appLeft = true) {
     const ref = createRef<DialogHandle>();
-    const onDismiss = jest.fn();
+    const onDismiss = jest.fn(() => appLeft);
     render(<NoNetworkDialog ref={ref} onDismiss={onDismiss} />);
     await act(settle);
     return { ref, onDismiss, shown: () => screen.queryByTestId('no-network-dialog-ok') !== null };
@@ -47,13 +47,21 @@ describe('NoNetworkDialog', () => {
     expect(shown()).toBe(stillShown);
   });
 
-  it.each(['press', 'requestClose'])('leaves through onDismiss on %s while offline, without hiding first', async (how) => {
-    const { ref, onDismiss, shown } = await mount();
+  it.each([
+    ['press', true, true],
+    ['requestClose', true, true],
+    // A browser tab that cannot be left: the dialog closes and shows again only when asked.
+    ['press', false, false],
+    ['requestClose', false, false],
+  ])('on %s while offline leaves through onDismiss (app left: %s), still shown: %s', async (how, appLeft, stillShown) => {
+    const { ref, onDismiss, shown } = await mount(appLeft);
     act(() => networkSim.setConnected(false));
     act(() => ref.current?.show());
     if (how === 'press') fireEvent.press(screen.getByTestId('no-network-dialog-ok'));
     else fireEvent(screen.getByTestId('no-network-dialog'), 'requestClose');
     expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe(stillShown);
+    act(() => ref.current?.show());
     expect(shown()).toBe(true);
   });
 

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
+import { useBrowserHistory } from './browserHistory';
 import { HomeStack } from './HomeStack';
 import { LoginStack } from './LoginStack';
 import { isMountedRef, navigationRef } from './navigationRefs';
@@ -28,6 +29,7 @@ export function PrimaryNav() {
   useEffect(() => {
     isMountedRef.current = true;
   }, []);
+  const browserHistory = useBrowserHistory();
   return (
     // A name is looked up in the navigating stack, then the enclosing ones, then any
     // other open stack: a login screen reaches "gamesStack" by that name alone.
@@ -35,7 +37,10 @@ export function PrimaryNav() {
       ref={navigationRef}
       navigationInChildEnabled
       documentTitle={{ enabled: false }}
-      onStateChange={preloadOnceGamesShow}
+      onStateChange={(state) => {
+        preloadOnceGamesShow();
+        browserHistory.onStateChange?.(state);
+      }}
     >
       <Root.Navigator
         initialRouteName={RouteNames.DRAWER_STACK}

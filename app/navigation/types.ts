@@ -84,7 +84,8 @@ export type RegistrationStackParamList = {
 
 export type LoginStackParamList = {
   splash: undefined;
-  Login_Mail: undefined;
+  /** `email`: the address to fill in, when the app knows whose session just ended. */
+  Login_Mail: { email?: string } | undefined;
 };
 
 export type RootStackParamList = {

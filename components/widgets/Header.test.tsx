@@ -29,6 +29,14 @@ describe('Header', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the back button\'s size and tap while its glyph is not drawn yet', () => {
+    const onPressLeftIcon = jest.fn();
+    render(<Header showLeftIcon leftIcon="chevron-left" leftIconSize={44} onPressLeftIcon={onPressLeftIcon} />);
+    expect(screen.getByTestId('header-left')).toHaveStyle({ minWidth: 44, minHeight: 44 });
+    fireEvent.press(screen.getByTestId('header-left'));
+    expect(onPressLeftIcon).toHaveBeenCalledTimes(1);
+  });
+
   it('takes a press on a button without a callback quietly', async () => {
     await draw(<Header showLeftIcon leftIcon="chevron-left" showRightIcon rightIcon={picture} />);
     expect(() => {

@@ -1,12 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { AppIcon, type IconGlyph } from '@/components/icons/AppIcon';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
-
-export type IconGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type HeaderProps = {
   showTitle?: boolean;
@@ -39,8 +36,13 @@ export function Header({
   return (
     <View style={styles.row}>
       {showLeftIcon ? (
-        <Pressable style={styles.left} onPress={() => onPressLeftIcon?.()} testID="header-left">
-          {leftIcon ? <MaterialCommunityIcons name={leftIcon} size={leftIconSize} color={leftIconColor} /> : null}
+        // Sized by the glyph's box, not by what the glyph draws: the tap area stays while the font is missing.
+        <Pressable
+          style={[styles.left, { minWidth: leftIconSize, minHeight: leftIconSize }]}
+          onPress={() => onPressLeftIcon?.()}
+          testID="header-left"
+        >
+          {leftIcon ? <AppIcon name={leftIcon} size={leftIconSize} color={leftIconColor} /> : null}
         </Pressable>
       ) : null}
       <View style={styles.titleArea}>

@@ -3,7 +3,7 @@
  */
 import { decodeRecord, WalletDataSchema } from '@/services/records';
 
-import { startTestDevServer } from './__fixtures__/devClient';
+import { identification, startTestDevServer } from './__fixtures__/devClient';
 
 const dev = startTestDevServer();
 
@@ -112,6 +112,71 @@ describe('sponsored vouchers', () => {
     const token = await dev.createDevice();
     const answer = await payout(token, { option: CODE_COUPON }, '/payout/v2/request/voucher-sponsored');
     expect([answer.status, answer.json().code]).toEqual([400, 101]);
+  });
+});
+
+describe('idempotency keys', () => {
+  const keyed = (token: string, key: string, body: unknown, path: string) =>
+    dev.request('POST', path, { token, body, headers: { ...identification(), 'Idempotency-Key': key } });
+
+  it.each([
+    ['PayPal', { option: PAYPAL_5 }, '/payout/v1/request', 5000],
+    ['an e-mail voucher', { option: VOUCHER_5, mail: 'player@example.com' }, '/payout/v1/request', 5000],
+    ['a code coupon', { option: CODE_COUPON }, '/payout/v1/request/voucher-sponsored', 2000],
+    ['a link coupon', { option: LINK_COUPON }, '/payout/v2/request/voucher-sponsored', 1500],
+  ])('%s sent three times with one key books once and answers the first answer each time', async (_, body, path, price) => {
+    const token = await dev.loginSeed();
+    const answers = [];
+    for (let i = 0; i < 3; i += 1) answers.push(await keyed(token, 'key-1', body, path));
+    expect(new Set(answers.map((a) => `${a.status} ${a.contentType} ${a.text}`)).size).toBe(1);
+    expect(answers[0].status).toBe(200);
+    const { entries, balance } = await wallet(token);
+    expect(entries.filter((entry) => entry.value.amount < 0)).toHaveLength(1);
+    expect(balance.amount).toBe(11500 - price);
+  });
+
+  it('books each new key, and the same key of another user on its own', async () => {
+    const seed = await dev.loginSeed();
+    expect((await keyed(seed, 'a', { option: PAYPAL_5 }, '/payout/v1/request')).status).toBe(200);
+    expect((await keyed(seed, 'b', { option: PAYPAL_5 }, '/payout/v1/request')).status).toBe(200);
+    const other = await dev.createDevice('device-2');
+    expect((await keyed(other, 'a', { option: DONATION }, '/payout/v1/request/voucher-sponsored')).json()).toEqual({ code: 'DONATION' });
+    expect([(await wallet(seed)).balance.amount, (await wallet(other)).balance.amount]).toEqual([1500, 245]);
+  });
+
+  it.each([
+    ['another option', { option: { id: 102, type: 'paypal' } }, '/payout/v1/request'],
+    ['another route', { option: CODE_COUPON }, '/payout/v1/request/voucher-sponsored'],
+  ])('refuses a key used before for %s, and books nothing for it', async (_, body, path) => {
+    const token = await dev.loginSeed();
+    await keyed(token, 'k', { option: PAYPAL_5 }, '/payout/v1/request');
+    const answer = await keyed(token, 'k', body, path);
+    expect([answer.status, answer.json()]).toEqual([400, { code: 140, err: 'idempotency key used for another request' }]);
+    expect((await wallet(token)).balance.amount).toBe(6500);
+  });
+
+  it('replays a refusal too, while a new key is judged afresh', async () => {
+    const token = await dev.loginSeed();
+    dev.state.refusedPayoutTypes.add('paypal');
+    expect((await keyed(token, 'k', { option: PAYPAL_5 }, '/payout/v1/request')).json().code).toBe(102);
+    dev.state.refusedPayoutTypes.clear();
+    expect((await keyed(token, 'k', { option: PAYPAL_5 }, '/payout/v1/request')).json().code).toBe(102);
+    expect((await keyed(token, 'k2', { option: PAYPAL_5 }, '/payout/v1/request')).status).toBe(200);
+  });
+
+  it('answers a repeat of a request whose answer was lost after booking with the first answer', async () => {
+    const token = await dev.loginSeed();
+    await dev.request('POST', '/__control/lose-answer', { body: { path: '/payout/v1/request/voucher-sponsored' } });
+    await expect(keyed(token, 'lost', { option: CODE_COUPON }, '/payout/v1/request/voucher-sponsored')).rejects.toThrow();
+    const repeat = await keyed(token, 'lost', { option: CODE_COUPON }, '/payout/v1/request/voucher-sponsored');
+    const { entries, balance } = await wallet(token);
+    expect([repeat.status, balance.amount]).toEqual([200, 9500]);
+    expect(entries[0].extra).toMatchObject({ code: repeat.json().code });
+  });
+
+  it.each([[''], ['x'.repeat(256)]])('refuses the key %j', async (key) => {
+    const token = await dev.loginSeed();
+    expect((await keyed(token, key, { option: PAYPAL_5 }, '/payout/v1/request')).json().err).toBe('invalid idempotency key');
   });
 });
 

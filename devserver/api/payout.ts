@@ -8,6 +8,7 @@ import type { Route, RouteContext } from '../router';
 import { matchPath } from '../router';
 import type { DevUser } from '../state';
 import { bodyOf, fail, isEmail, ok, tokenRoute } from './guards';
+import { idempotent } from './idempotency';
 import {
   findOption,
   IMAGE_COLOURS,
@@ -96,7 +97,7 @@ export const payoutRoutes: Route[] = [
   }),
 
   // PayPal and e-mail vouchers; the voucher goes to `mail`.
-  tokenRoute('POST', '/payout/v1/request', (ctx, user) => {
+  tokenRoute('POST', '/payout/v1/request', idempotent((ctx, user) => {
     const body = bodyOf(ctx);
     const found = findOption(body?.option);
     if (found?.option.type === 'tango' && !isEmail(body?.mail)) return fail(ctx, 400, 'INVALID_EMAIL', 'invalid email');
@@ -105,18 +106,18 @@ export const payoutRoutes: Route[] = [
     if (granted.option.type === 'paypal' && !user.paypalLinked) return fail(ctx, 400, 'REQUEST_FAILED', 'no PayPal account linked');
     book(ctx, user, granted, 'payout', granted.option.type === 'paypal' ? { status: 'awaiting_paypal' } : { status: 'pending' });
     ok(ctx);
-  }),
+  })),
 
-  tokenRoute('POST', '/payout/v1/request/voucher-sponsored', (ctx, user) => {
+  tokenRoute('POST', '/payout/v1/request/voucher-sponsored', idempotent((ctx, user) => {
     const coupon = grantCoupon(ctx, user);
     if (coupon) ok(ctx, { code: coupon.code });
-  }),
+  })),
 
   // The same voucher as a page the app shows as it comes.
-  tokenRoute('POST', '/payout/v2/request/voucher-sponsored', (ctx, user) => {
+  tokenRoute('POST', '/payout/v2/request/voucher-sponsored', idempotent((ctx, user) => {
     const coupon = grantCoupon(ctx, user);
     if (coupon) sendHtml(ctx.res, 200, couponPage(coupon.code, coupon.link));
-  }),
+  })),
 
   {
     method: 'GET',

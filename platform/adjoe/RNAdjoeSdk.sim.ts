@@ -7,6 +7,7 @@ import { createSimStore } from '@/platform/simStorage';
 import { bindAdjoe } from './bindAdjoe';
 import { generatedPlaytimeGames, SIM_GAMES, simIconUrl, simLandscapeUrl, simVideoUrl, type SimGame } from './catalogue';
 import { FaceVerificationCode, NO_NEXT_REWARD_LEVEL_MESSAGE, PLAYTIME_CAMPAIGN } from './constants';
+import { simStorePage } from './storePage';
 import type {
   AdjoeCallName,
   AdjoeInitOptions,
@@ -275,6 +276,18 @@ function showUsageSettings(): void {
   );
 }
 
+/** The store page a click opens for a game. */
+export function simStoreLink(packageName: string): string {
+  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(packageName)}`;
+}
+
+// Stands in for the store page that a click opens: the app goes to the background while it
+// shows and comes back once the user leaves it, as from the store on a phone.
+function showStorePage(packageName: string): void {
+  appStateSim.change('background');
+  simStorePage.open({ gameName: gameFor(packageName).name, link: simStoreLink(packageName) }, () => appStateSim.change('active'));
+}
+
 function verifyFace(): void {
   switch (session.faceOutcome) {
     case 'verified':
@@ -381,6 +394,7 @@ export const simAdjoeNative = {
         state.pendingInstalls[packageName] = Date.now() + session.installDelayMs;
         save();
       }
+      showStorePage(packageName);
     }),
   executeView: (packageName: string, _params: AdjoeParams) =>
     call('executeView', () => {
@@ -407,6 +421,7 @@ export const adjoeSim = {
   /** A fresh install: no terms, no permission, nothing installed, default answers, no records. */
   reset(): void {
     failures.clear();
+    simStorePage.reset();
     store.clear();
     state = freshPersisted();
     session = freshSession();

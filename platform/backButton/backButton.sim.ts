@@ -13,6 +13,7 @@ export const simulatedBackButton = {
   },
   exitApp() {
     exits += 1;
+    return true;
   },
 } satisfies BackButtonPort;
 

@@ -5,6 +5,9 @@ export type BackPressHandler = () => boolean;
 export interface BackButtonPort {
   /** Answers a function that removes the handler again. */
   addListener(handler: BackPressHandler): () => void;
-  /** Leaves the app (the platform's own exit, not a process kill). */
-  exitApp(): void;
+  /**
+   * Leaves the app (the platform's own exit, not a process kill). Answers false where the
+   * platform keeps the app open instead: a browser tab with no page before the app.
+   */
+  exitApp(): boolean;
 }

@@ -93,10 +93,18 @@ const WELCOME_BONUS_REPORTS: Partial<Record<number, string>> = {
  * failure is dropped. A transport failure still fails it.
  */
 export async function postWelcomeBonus(): Promise<void> {
-  const answer = await sendPost(ROUTES.WELCOME_BONUS, 'token');
+  // The claim credits the bonus: the next wallet read must show it. A claim left without an
+  // answer may have been booked too.
+  const dropWallet = () => Cache.Instance.invalidate(ROUTES.GET_WALLET);
+  let answer: Awaited<ReturnType<typeof sendPost>>;
+  try {
+    answer = await sendPost(ROUTES.WELCOME_BONUS, 'token');
+  } catch (error) {
+    dropWallet();
+    throw error;
+  }
   if (!isNetworkError(answer)) {
-    // The claim credits the bonus: the next wallet read must show it.
-    Cache.Instance.invalidate(ROUTES.GET_WALLET);
+    dropWallet();
     return;
   }
   try {

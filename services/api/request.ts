@@ -2,7 +2,7 @@ import type { Answer } from './Answer';
 import { Cache } from './Cache';
 import { executeGetRequest, executePostRequest, isNetworkError } from './executeRequest';
 import { handleNetworkError } from './handleNetworkError';
-import { getHeaders, getHeadersWithoutToken, JSON_CONTENT_TYPE } from './headers';
+import { getHeaders, getHeadersWithoutToken, JSON_CONTENT_TYPE, type HeaderList } from './headers';
 
 /** "token": full headers with the stored token; "no token": identification headers only. */
 export type RouteAuth = 'token' | 'no token';
@@ -24,9 +24,9 @@ export async function sendGet(url: string, auth: RouteAuth, cacheDuration = 0): 
   return executeGetRequest(url, await headersFor(auth), cacheDuration, ticket);
 }
 
-/** POST without the status step; no body sends a single blank. */
-export async function sendPost(url: string, auth: RouteAuth, body?: RequestBody): Promise<Answer> {
-  return executePostRequest(url, await headersFor(auth), body === undefined ? undefined : JSON.stringify(body));
+/** POST without the status step; no body sends a single blank. `extra` headers go after the usual ones. */
+export async function sendPost(url: string, auth: RouteAuth, body?: RequestBody, extra: HeaderList = []): Promise<Answer> {
+  return executePostRequest(url, [...(await headersFor(auth)), ...extra], body === undefined ? undefined : JSON.stringify(body));
 }
 
 /** Passes a 200 answer on; any other status goes to the status handling, which raises. */
@@ -39,6 +39,6 @@ export async function getChecked(url: string, auth: RouteAuth, cacheDuration = 0
   return statusStep(await sendGet(url, auth, cacheDuration));
 }
 
-export async function postChecked(url: string, auth: RouteAuth, body?: RequestBody): Promise<Answer> {
-  return statusStep(await sendPost(url, auth, body));
+export async function postChecked(url: string, auth: RouteAuth, body?: RequestBody, extra?: HeaderList): Promise<Answer> {
+  return statusStep(await sendPost(url, auth, body, extra));
 }

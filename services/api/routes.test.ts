@@ -258,28 +258,33 @@ describe('cache drops', () => {
   });
 
   it.each([
-    ['a credited welcome-bonus claim', 200, {}, 2],
-    ['a refused one', 400, { code: 120, err: 'received' }, 1],
-  ])('after %s the next wallet read goes to the backend (or not)', async (_name, status, body, fetches) => {
-    await answer('WELCOME_BONUS', status, { method: 'POST', body });
-    await api.postWelcomeBonus();
+    ['a credited welcome-bonus claim', () => answer('WELCOME_BONUS', 200, { method: 'POST', body: {} }), 2],
+    ['a refused one', () => answer('WELCOME_BONUS', 400, { method: 'POST', body: { code: 120, err: 'received' } }), 1],
+    ['one left without an answer', async () => configureClient({ fetch: () => Promise.reject(new TypeError('Failed to fetch')) }), 2],
+  ] as const)('after %s the next wallet read goes to the backend (or not)', async (_name, arrange, fetches) => {
+    await arrange();
+    await api.postWelcomeBonus().catch(() => {});
+    configureClient({ fetch: nodeFetch });
     await api.requestWallet();
     expect(walletFetches()).toBe(fetches);
   });
 
-  it('a 403 to a payout request raises after the fraud dialog and keeps the wallet cached', async () => {
-    await answer('PERFORM_PAYOUT', 403, { body: {} });
-    await expect(api.performPayoutRequest(OPTION)).rejects.toMatchObject({ code: 403 });
-    expect(alertSimulator.history().map((a) => a.title)).toEqual([t('INCOMPATIBLE_DIALOG_TITLE')]);
+  it.each([
+    ['a 403 (raised after the fraud dialog)', () => answer('PERFORM_PAYOUT', 403, { body: {} }), () => api.performPayoutRequest(OPTION), { code: 403 }],
+    ['a refusal', () => answer('PERFORM_PAYOUT', 400, { body: { code: 101, err: 'low' } }), () => api.performPaypalPayoutRequest(OPTION), { backendCode: 101 }],
+    ['a plain voucher answer that misfits its record', () => answer('PAYOUT_VOUCHER_SPONSORED', 200, { body: { coupon: 1 } }), () => api.performCouponRequest(OPTION, false), { backendCode: 300 }],
+    [
+      'no answer at all',
+      async () => configureClient({ fetch: () => Promise.reject(new TypeError('Failed to fetch')) }),
+      () => api.performCouponRequest(OPTION, true),
+      { message: 'Failed to fetch' },
+    ],
+  ] as const)('after %s the next wallet read goes to the backend: the payout may have been booked', async (_name, arrange, call, raised) => {
+    await arrange();
+    await expect(call()).rejects.toMatchObject(raised);
+    configureClient({ fetch: nodeFetch });
     await api.requestWallet();
-    expect(walletFetches()).toBe(1);
-  });
-
-  it('a plain voucher answer that misfits its record keeps the wallet cached', async () => {
-    await answer('PAYOUT_VOUCHER_SPONSORED', 200, { body: { coupon: 1 } });
-    await expect(api.performCouponRequest(OPTION, false)).rejects.toMatchObject({ backendCode: 300 });
-    await api.requestWallet();
-    expect(walletFetches()).toBe(1);
+    expect(walletFetches()).toBe(2);
   });
 
   it('a profile edit drops the cached profile before decoding, so even a misfit answer drops it', async () => {
@@ -349,6 +354,19 @@ describe('after the status step', () => {
     await expect(api.requestVaultEntries()).resolves.toBeNull();
     await expect(api.requestVaultEntries()).resolves.toBeNull();
     expect(ctx.backend.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['performPayoutRequest', (key?: string) => api.performPayoutRequest(OPTION, 'a@x.de', key), 'PERFORM_PAYOUT', {}],
+    ['performPaypalPayoutRequest', (key?: string) => api.performPaypalPayoutRequest(OPTION, key), 'PERFORM_PAYOUT', {}],
+    ['performCouponRequest plain', (key?: string) => api.performCouponRequest(OPTION, false, key), 'PAYOUT_VOUCHER_SPONSORED', { code: 'C' }],
+    ['performCouponRequest markup', (key?: string) => api.performCouponRequest(OPTION, true, key), 'PAYOUT_VOUCHER_SPONSORED_WITH_HTML', {}],
+  ] as const)('%s sends its confirmation key as Idempotency-Key, and no such header without one', async (_name, call, key, body) => {
+    await answer(key, 200, { body, times: 2 });
+    await call('confirm-1');
+    await call();
+    const sent = ctx.backend.requests.map((request) => clientHeaders(request).filter(([name]) => name.toLowerCase() === 'idempotency-key'));
+    expect(sent).toEqual([[['Idempotency-Key', 'confirm-1']], []]);
   });
 
   it('performPayoutRequest without an e-mail sends the option only', async () => {

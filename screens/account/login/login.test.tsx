@@ -37,13 +37,13 @@ function GamesStandIn() {
 }
 
 let stores: RootStore;
-function showLogin() {
+function showLogin(params?: { email?: string }) {
   stores = createRootStore();
   return render(
     <RootStoreContextProvider stores={stores}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Login_Mail" component={Login_Mail} />
+          <Stack.Screen name="Login_Mail" component={Login_Mail} initialParams={params} />
           <Stack.Screen name="gamesStack" component={GamesStandIn} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -105,6 +105,20 @@ describe('the e-mail login', () => {
       // The form keeps both texts.
       expect(screen.getByTestId('login-mail-password').props.value).toBe(c.password);
     }
+  });
+
+  it.each([
+    ['no address', undefined, ''],
+    ['the address of the session that ended', { email: ` ${EMAIL} ` }, EMAIL],
+  ])('opened with %s shows that address, and the new password signs in', async (_, params, shown) => {
+    showLogin(params);
+    expect(screen.getByTestId('login-mail-email').props.value).toBe(shown);
+    expect(dimmed()).toBe(true);
+    if (!shown) type('email', EMAIL);
+    type('password', PASSWORD);
+    fireEvent.press(screen.getByTestId('login-mail-login'));
+    await screen.findByTestId('games-stand-in');
+    expect(JSON.parse(logins()[0].body)).toEqual({ email: EMAIL, password: PASSWORD });
   });
 
   it('a success records one completed registration mission, keeps the e-mail method and hides the keyboard', async () => {

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState, type ComponentType } from 'react';
 
 import { RouteNames } from '@/app/navigation/RouteNames';
-import type { AppNavigation } from '@/app/navigation/types';
+import type { AppNavigation, LoginStackParamList } from '@/app/navigation/types';
 import { RegisterHelper } from '@/auth/RegisterHelper';
 import type { DialogHandle } from '@/components/dialogs/WithDialogHOC';
 import { t } from '@/i18n/I18n';
@@ -32,7 +32,9 @@ export function withLoginMailMissionLogic<P extends object>(Screen: ComponentTyp
   function WithLoginMailMissionLogic(props: P) {
     const { missionsStore } = useRootStore();
     const navigation = useNavigation<AppNavigation>();
-    const [email, setEmail] = useState('');
+    const route = useRoute<RouteProp<LoginStackParamList, 'Login_Mail'>>();
+    // The address of a session that just ended is filled in; the start opens the login empty.
+    const [email, setEmail] = useState(() => (route.params?.email ?? '').trim());
     const [password, setPassword] = useState('');
     const [loading, setLoading] = useState(false);
     // Taps while a login runs would send a second login and record a second mission.

@@ -12,24 +12,33 @@ import { zelvitImages } from '@/res/zelvit/images';
 import { resetPassword } from '@/services/api';
 import { reportError } from '@/services/errorReporting';
 
-/** Asks the backend to mail a new password; only an accepted request is told. */
-export async function requestResetPassword(): Promise<void> {
+/** Asks the backend to mail a new password; only an accepted request is told. Answers whether it was accepted. */
+export async function requestResetPassword(): Promise<boolean> {
   try {
     await resetPassword();
     Toast.show(t('PASSWORD_FORGOTTEN_DIALOG_RESET_SUCCESS'), 'long');
+    return true;
   } catch (error) {
     // The client's own dialogs explain the statuses that have one.
     reportError('Could not reset password', error);
+    return false;
   }
 }
 
-function PasswordForgottenDialogView({ visible, onDismiss, onSuccess }: DialogProps) {
+interface PasswordForgottenDialogProps extends DialogProps {
+  /** Runs once the backend took the reset, which has emptied both stored tokens. */
+  onResetAccepted?: () => void;
+}
+
+function PasswordForgottenDialogView({ visible, onDismiss, onSuccess, onResetAccepted }: PasswordForgottenDialogProps) {
   useBackDismisses(visible, onDismiss);
 
   const reset = () => {
     // Hidden before the request: one showing can send one reset.
     onSuccess();
-    void requestResetPassword();
+    void requestResetPassword().then((accepted) => {
+      if (accepted) onResetAccepted?.();
+    });
   };
 
   return (

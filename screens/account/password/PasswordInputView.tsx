@@ -1,6 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { AppIcon } from '@/components/icons/AppIcon';
 
 export interface PasswordInputViewProps {
   value: string;
@@ -49,7 +50,7 @@ export function PasswordInputView({
         hitSlop={8}
         testID={`${testID}-eye`}
       >
-        <MaterialCommunityIcons name={revealed ? 'eye-off' : 'eye'} size={24} color={iconColor} />
+        <AppIcon name={revealed ? 'eye-off' : 'eye'} size={24} color={iconColor} />
       </Pressable>
     </View>
   );

@@ -34,6 +34,11 @@ export interface ResetPasswordRenderProps {
 export interface ResetPasswordViewProps {
   /** Runs after every sent change, once the fields are emptied. */
   hideShow?: () => void;
+  /**
+   * Runs after a change or a reset the backend took: both stored tokens are empty then, so
+   * the signed-in session is over.
+   */
+  onSessionEnded?: () => void;
   render: (props: ResetPasswordRenderProps) => ReactNode;
 }
 
@@ -44,7 +49,7 @@ function isPasswordMismatch(error: unknown): boolean {
 }
 
 /** Holds the change-password form and sends the change; the caller draws the form. */
-export function ResetPasswordView({ hideShow, render }: ResetPasswordViewProps) {
+export function ResetPasswordView({ hideShow, onSessionEnded, render }: ResetPasswordViewProps) {
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword1, setNewPassword1] = useState('');
   const [newPassword2, setNewPassword2] = useState('');
@@ -65,8 +70,10 @@ export function ResetPasswordView({ hideShow, render }: ResetPasswordViewProps) 
     }
     running.current = true;
     setLoading(true);
+    let changed = false;
     try {
       await changePassword(oldPassword, newPassword1);
+      changed = true;
       Toast.show(t('PROFILE_SUCCESS'), 'long');
     } catch (error) {
       if (!statusDialogShown(error)) {
@@ -81,6 +88,7 @@ export function ResetPasswordView({ hideShow, render }: ResetPasswordViewProps) 
     setNewPassword1('');
     setNewPassword2('');
     hideShow?.();
+    if (changed) onSessionEnded?.();
   };
 
   const forgotPassword = useCallback(() => dialog.current?.show(), []);
@@ -94,7 +102,7 @@ export function ResetPasswordView({ hideShow, render }: ResetPasswordViewProps) 
   });
   return (
     <>
-      <PasswordForgottenDialog ref={dialog} />
+      <PasswordForgottenDialog ref={dialog} onResetAccepted={onSessionEnded} />
       {form}
     </>
   );

@@ -32,10 +32,11 @@ const tokens = () =>
   Promise.all([QZNativeSharedPreferences.getString(StorageKeys.TOKEN), QZNativeSharedPreferences.getString(StorageKeys.REFRESH_TOKEN)]);
 
 /** A bare form over the component: three inputs and the two actions. */
-function ChangeForm({ hideShow }: { hideShow?: () => void }) {
+function ChangeForm({ hideShow, onSessionEnded }: { hideShow?: () => void; onSessionEnded?: () => void }) {
   return (
     <ResetPasswordView
       hideShow={hideShow}
+      onSessionEnded={onSessionEnded}
       render={({ textFields, changePassword, forgotPassword, loading }) => (
         <View>
           {loading ? <Text testID="loading">…</Text> : null}
@@ -111,9 +112,10 @@ describe('the password change', () => {
     expect(hideShow).not.toHaveBeenCalled();
   });
 
-  it('a change the backend takes: the success toast, empty fields, both tokens empty, and the new password works', async () => {
+  it('a change the backend takes: the success toast, empty fields, both tokens empty, the session ended, and the new password works', async () => {
     const hideShow = jest.fn();
-    render(<ChangeForm hideShow={hideShow} />);
+    const sessionEnded = jest.fn();
+    render(<ChangeForm hideShow={hideShow} onSessionEnded={sessionEnded} />);
     fill(OLD, NEW, NEW);
     fireEvent.press(screen.getByTestId('change'));
     expect(screen.getByTestId('loading')).toBeTruthy();
@@ -122,6 +124,7 @@ describe('the password change', () => {
     expect(fieldTexts()).toEqual(['', '', '']);
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(await tokens()).toEqual(['', '']);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
     expect(JSON.parse(sent(CHANGE)[0].body)).toEqual({ oldPassword: OLD, newPassword: NEW });
     await expect(authEmail(SEED_ACCOUNT_DEFAULTS.email, NEW)).resolves.toBeDefined();
   });
@@ -134,12 +137,13 @@ describe('the password change', () => {
     ['no connection', { offline: true }, ['long: An unexpected error occurred. Please retry'], undefined],
     ['a 500 (the client\'s dialog explains it)', { override: { status: 500 } }, [], 'Server unavailable'],
     ['a 403 (the fraud dialog explains it)', { override: { status: 403 } }, [], 'Suspicious behavior'],
-  ])('%s: its toast, empty fields, tokens kept, reported', async (_name, failure, shownToasts, alertTitle) => {
+  ])('%s: its toast, empty fields, tokens kept, the session goes on, reported', async (_name, failure, shownToasts, alertTitle) => {
     if (failure.override) await session.server.override({ method: 'POST', path: CHANGE, ...failure.override });
     if (failure.offline) configureClient({ fetch: () => Promise.reject(new TypeError('Failed to fetch')) });
     const before = await tokens();
     const hideShow = jest.fn();
-    render(<ChangeForm hideShow={hideShow} />);
+    const sessionEnded = jest.fn();
+    render(<ChangeForm hideShow={hideShow} onSessionEnded={sessionEnded} />);
     fill(failure.wrongOld ? 'not-my-password' : OLD, NEW, NEW);
     fireEvent.press(screen.getByTestId('change'));
     await waitFor(() => expect(hideShow).toHaveBeenCalledTimes(1));
@@ -148,6 +152,7 @@ describe('the password change', () => {
     expect(fieldTexts()).toEqual(['', '', '']);
     expect(await tokens()).toEqual(before);
     expect(before[0]).toMatch(/^Bearer /);
+    expect(sessionEnded).not.toHaveBeenCalled();
     expect(await reportsOf('Could not request new password')).toHaveLength(1);
   });
 
@@ -188,8 +193,9 @@ describe('the password change', () => {
 describe('the reset dialog', () => {
   const dialogShown = () => screen.queryByTestId('password-forgotten-dialog') !== null;
 
-  it('hides before its request is answered, sends one reset without token or content, then tells of it', async () => {
-    render(<ChangeForm />);
+  it('hides before its request is answered, sends one reset without token or content, then tells of it and ends the session', async () => {
+    const sessionEnded = jest.fn();
+    render(<ChangeForm onSessionEnded={sessionEnded} />);
     fireEvent.press(screen.getByTestId('forgot'));
     expect(dialogShown()).toBe(true);
     fireEvent.press(screen.getByTestId('password-forgotten-reset'));
@@ -202,20 +208,23 @@ describe('the reset dialog', () => {
     expect(reset.body.trim()).toBe('');
     expect(reset.headers.map(([name]) => name.toLowerCase())).not.toContain('authorization');
     expect(await tokens()).toEqual(['', '']);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['a refusal', 400, { code: 209, err: 'register type not email' }],
     ['a 403', 403, undefined],
-  ])('%s is only reported; the tokens stay', async (_name, status, body) => {
+  ])('%s is only reported; the tokens and the session stay', async (_name, status, body) => {
     await session.server.override({ method: 'POST', path: RESET, status, body });
     const before = await tokens();
-    render(<ChangeForm />);
+    const sessionEnded = jest.fn();
+    render(<ChangeForm onSessionEnded={sessionEnded} />);
     fireEvent.press(screen.getByTestId('forgot'));
     fireEvent.press(screen.getByTestId('password-forgotten-reset'));
     await waitFor(async () => expect(await reportsOf('Could not reset password')).toHaveLength(1));
     expect(toasts()).toEqual([]);
     expect(await tokens()).toEqual(before);
+    expect(sessionEnded).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { t, upperCase } from '@/i18n/I18n';
 import { Toast } from '@/platform/toast';
 import { zelvitImages } from '@/res/zelvit/images';
 import { ResetPasswordView } from '@/screens/account/password/ResetPasswordView';
+import { useRootStore } from '@/stores/RootStoreContext';
 
 import { ResetPassword } from './ResetPassword';
 import { TextInputField } from './TextInputField';
@@ -27,7 +28,11 @@ const genderItems = () => [
 /** The edit-profile screen: name, e-mail while unverified, age and gender shown, and the password area. */
 function ProfileView({ name, email, age, gender, verified, setName, setEmail, setGender, updateUser, showResetButton, resetPassword }: ProfileDataProps) {
   const navigation = useNavigation<AppNavigation>();
+  const { userStore } = useRootStore();
   const passwordOpen = resetPassword.shouldShowPasswordFields;
+  // A new password ends the session: every signed-in request would be refused from here on.
+  const openEmailLogin = () =>
+    navigation.navigate(RouteNames.LOGIN_STACK, { screen: RouteNames.LOGIN_MAIL, params: { email: userStore.email } });
 
   return (
     <View style={styles.screen} testID="profile-screen">
@@ -44,7 +49,7 @@ function ProfileView({ name, email, age, gender, verified, setName, setEmail, se
         />
         <View style={styles.body}>
           {passwordOpen ? (
-            <ResetPasswordView render={(form) => <ResetPassword {...form} />} />
+            <ResetPasswordView onSessionEnded={openEmailLogin} render={(form) => <ResetPassword {...form} />} />
           ) : (
             <View style={styles.profile} testID="profile-block">
               <TextInputField

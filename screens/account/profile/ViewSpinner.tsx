@@ -1,13 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
+import { AppIcon, type IconGlyph } from '@/components/icons/AppIcon';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { capitalizeWord } from '@/services/format';
 
 import { ViewSpinnerPrompt, type SpinnerItem } from './ViewSpinnerPrompt';
-
-type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** A picture source, or -1 for none. */
 export type SpinnerImage = ImageSourcePropType | -1;
@@ -24,7 +22,7 @@ export interface ViewSpinnerProps {
   promptBackgroundColor?: string;
   paddingHorizontal?: number;
   imageSource?: SpinnerImage;
-  icon?: Glyph;
+  icon?: IconGlyph;
   /** Ignores taps; true unless said otherwise. */
   disabled?: boolean;
   /** Opens the prompt when it becomes true. */
@@ -86,7 +84,7 @@ export function ViewSpinner({
       {imageSource !== undefined && imageSource !== -1 ? (
         <Image source={imageSource} style={styles.picture} resizeMode="contain" />
       ) : (
-        <MaterialCommunityIcons name={icon} size={24} color={glyphColor} />
+        <AppIcon name={icon} size={24} color={glyphColor} />
       )}
       <ViewSpinnerPrompt
         visible={open}

@@ -34,7 +34,7 @@ const Stack = createStackNavigator();
 function RouteName() {
   return <Text testID="other-route">other</Text>;
 }
-const OTHER_ROUTES = ['gamesStack', 'help_center', 'Morvessa_Imprint', 'Morvessa_TOS', 'Morvessa_Privacy', 'Morvessa_Webview'];
+const OTHER_ROUTES = ['gamesStack', 'help_center', 'Morvessa_Imprint', 'Morvessa_TOS', 'Morvessa_Privacy', 'Morvessa_Webview', 'loginStack'];
 
 async function showStack(first: 'settings' | 'profile') {
   render(
@@ -190,23 +190,46 @@ describe('the profile screen', () => {
     expect(screen.getByTestId('settings-summary-name').props.children).toBe(`Kimberly, ${calculateAge('1994-06-15')}`);
   });
 
-  it('the password area hides the profile and Done, and stays open with empty fields after a change', async () => {
+  it('the password area hides the profile and Done, and stays open with empty fields after a refused change', async () => {
     await signInKim();
     await showStack('profile');
     fireEvent.press(await screen.findByTestId('profile-password-switch'));
     expect(screen.queryByTestId('profile-block')).toBeNull();
     expect(screen.queryByTestId('profile-done')).toBeNull();
     expect(screen.getByText('Close')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('reset-password-old'), PASSWORD);
+    fireEvent.changeText(screen.getByTestId('reset-password-old'), 'not-kims-password');
     fireEvent.changeText(screen.getByTestId('reset-password-new1'), 'kims-new-password');
     fireEvent.changeText(screen.getByTestId('reset-password-new2'), 'kims-new-password');
     fireEvent.press(screen.getByTestId('reset-password-change'));
-    await waitFor(() => expect(toasts()).toEqual(['long: Changes were saved']));
+    await waitFor(() => expect(toasts()).toEqual(['long: The current password is wrong, please try again']));
+    expect(route()).toBe('profile');
     const fields = ['reset-password-old', 'reset-password-new1', 'reset-password-new2'];
     expect(fields.map((id) => screen.getByTestId(id).props.value)).toEqual(['', '', '']);
     fireEvent.press(screen.getByTestId('profile-password-switch'));
     expect(screen.getByTestId('profile-name').props.value).toBe('Kim');
   });
+
+  it.each([
+    ['a password change', () => {
+      fireEvent.changeText(screen.getByTestId('reset-password-old'), PASSWORD);
+      fireEvent.changeText(screen.getByTestId('reset-password-new1'), 'kims-new-password');
+      fireEvent.changeText(screen.getByTestId('reset-password-new2'), 'kims-new-password');
+      fireEvent.press(screen.getByTestId('reset-password-change'));
+    }],
+    ['a password reset', () => {
+      fireEvent.press(screen.getByTestId('reset-password-forgot'));
+      fireEvent.press(screen.getByTestId('password-forgotten-reset'));
+    }],
+  ])('%s the backend takes opens the e-mail login with the address', async (_, perform) => {
+    await signInKim();
+    await showStack('profile');
+    await waitFor(() => expect(screen.getByTestId('profile-email').props.value).toBe(ADDRESS));
+    fireEvent.press(await screen.findByTestId('profile-password-switch'));
+    perform();
+    await waitFor(() => expect(route()).toBe('loginStack'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Login_Mail', params: { email: ADDRESS } });
+  });
+
 });
 
 describe('ViewSpinner', () => {

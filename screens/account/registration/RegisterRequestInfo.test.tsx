@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RouteNames } from '@/app/navigation/RouteNames';
+import { changeLanguage } from '@/i18n/I18n';
 import { backButtonSim } from '@/platform/backButton';
 import { keyboardSim } from '@/platform/keyboard';
 import { lumivaneSim } from '@/platform/lumivane/Lumivane.sim';
@@ -64,6 +65,19 @@ describe('the gender question', () => {
 });
 
 describe('the age question', () => {
+  afterEach(() => changeLanguage('en'));
+
+  it.each([
+    ['en', 'my age is'],
+    ['fr', 'mon âge est de'],
+    // German nouns keep their capitals.
+    ['de', 'Mein Alter ist'],
+  ] as const)('sets its %s header in lower case only where the language allows it', async (language, expected) => {
+    await changeLanguage(language);
+    await open([GENDER]);
+    expect(header()).toBe(expected);
+  });
+
   it('starts on the age when the gender is recorded, and back then leaves the app', async () => {
     await open([GENDER]);
     expect(header()).toBe('my age is');

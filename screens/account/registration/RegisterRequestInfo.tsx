@@ -8,7 +8,7 @@ import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
 import { FitText } from '@/components/widgets/FitText';
-import { t } from '@/i18n/I18n';
+import { lowerCase, t } from '@/i18n/I18n';
 import { BackButton } from '@/platform/backButton';
 import { LayoutAnimation } from '@/platform/keyboard';
 import { zelvitImages } from '@/res/zelvit/images';
@@ -97,7 +97,7 @@ function RequestInfoScreen({ requestGender, setAge, setGender, continueNext, mis
 
   const askGender = requestGender && mode === RequestInfoMode.GENDER;
   const header =
-    mode === RequestInfoMode.AGE ? t('FENNIMOR_AGE_SCREEN_HEADER').toLowerCase() : t('FENNIMOR_GENDER_SCREEN_HEADER');
+    mode === RequestInfoMode.AGE ? lowerCase(t('FENNIMOR_AGE_SCREEN_HEADER')) : t('FENNIMOR_GENDER_SCREEN_HEADER');
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="request-info">

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AddBackListener } from '@/app/navigation/AddBackListener';
 import { RouteNames } from '@/app/navigation/RouteNames';
+import { AppIcon } from '@/components/icons/AppIcon';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { t } from '@/i18n/I18n';
@@ -19,7 +19,7 @@ function RegisterWebViewScreen({ navigation, url }: AppWebViewProps) {
     <View style={styles.screen} testID="register-web-view">
       <View style={styles.bar}>
         <Pressable onPress={() => navigation.navigate(RouteNames.AGBS)} hitSlop={8} testID="register-web-view-back">
-          <MaterialCommunityIcons name="chevron-left" size={48} color={ThemeColors.white} />
+          <AppIcon name="chevron-left" size={48} color={ThemeColors.white} />
         </Pressable>
       </View>
       {url ? <WebViewWithDeviceData url={url} /> : null}

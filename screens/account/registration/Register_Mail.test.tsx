@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RouteNames } from '@/app/navigation/RouteNames';
+import { changeLanguage } from '@/i18n/I18n';
 import { adjoeSim } from '@/platform/adjoe/RNAdjoeSdk.sim';
 import { alertSimulator } from '@/platform/alert';
 import { backButtonSim } from '@/platform/backButton';
@@ -54,6 +55,23 @@ async function toPasswordStep(address = 'new@example.com') {
   await done();
   await waitFor(() => expect(header()).toBe('create a new password'));
 }
+
+describe('the password placeholder', () => {
+  afterEach(() => changeLanguage('en'));
+
+  it.each([
+    ['en', 'password'],
+    ['tr', 'şifre'],
+    // A German noun keeps its capital.
+    ['de', 'Passwort'],
+  ] as const)('is set in %s lower case only where the language allows it', async (language, expected) => {
+    await changeLanguage(language);
+    await open();
+    typeMail('new@example.com');
+    await done();
+    expect((await screen.findByTestId('register-mail-password')).props.placeholder).toBe(expected);
+  });
+});
 
 describe('the e-mail step', () => {
   it('checks the trimmed address at the backend, then asks for a password', async () => {

@@ -8,7 +8,7 @@ import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
 import { FitText } from '@/components/widgets/FitText';
-import { t } from '@/i18n/I18n';
+import { lowerCase, t } from '@/i18n/I18n';
 import { Keyboard, LayoutAnimation } from '@/platform/keyboard';
 import { Toast } from '@/platform/toast';
 import { zelvitImages } from '@/res/zelvit/images';
@@ -79,7 +79,7 @@ function RegisterMailScreen(props: RegisterMailData) {
         style={styles.input}
         autoFocus
         autoCapitalize="none"
-        placeholder={isMail ? t('REGISTER_EMAIL_PLACEHOLDER') : t('REGISTER_EMAIL_PASSWORD_INPUT').toLowerCase()}
+        placeholder={isMail ? t('REGISTER_EMAIL_PLACEHOLDER') : lowerCase(t('REGISTER_EMAIL_PASSWORD_INPUT'))}
         placeholderTextColor={ThemeColors.white_disabled}
         keyboardType={isMail ? 'visible-password' : 'default'}
         secureTextEntry={!isMail}

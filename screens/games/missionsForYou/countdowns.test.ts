@@ -1,3 +1,5 @@
+import { changeLanguage } from '@/i18n/I18n';
+
 import { dealCountdown, dealCountdownText, endOfLocalDay, formatOfferTimer, timeLeft } from './countdowns';
 
 const MIN = 60_000;
@@ -14,6 +16,34 @@ describe('the special-mission offer countdown', () => {
     [5 * HOUR + 12 * MIN + 999, '5h 12min'],
   ])('%p ms left read %p', (ms, text) => {
     expect(formatOfferTimer(timeLeft(new Date(ms), 0) ?? { hours: 0, minutes: 0, seconds: 0 })).toBe(text);
+  });
+
+  describe('in a language with units of its own', () => {
+    afterEach(() => changeLanguage('en'));
+
+    const left = (ms: number) => timeLeft(new Date(ms), 0) ?? { hours: 0, minutes: 0, seconds: 0 };
+
+    it.each([
+      ['ko', 5 * HOUR + 12 * MIN, '5시간 12분'],
+      ['ko', MIN + 29_000, '1분 29초'],
+      ['ja', 5 * HOUR + 12 * MIN, '5 時間 12 分'],
+      ['ja', 45_000, '45 秒'],
+      ['zh', 2 * HOUR, '2 小时'],
+      ['zh', MIN + 29_000, '1 分钟 29 秒'],
+      ['tr', 5 * HOUR + 12 * MIN, '5 saat 12 dakika'],
+      ['tr', 0, '0 saniye'],
+      ['ru', 5 * HOUR + 12 * MIN, '5h 12min'],
+      ['de', MIN + 29_000, '1min 29sec'],
+    ] as const)('in %s, %p ms left read %p', async (language, ms, text) => {
+      await changeLanguage(language);
+      expect(formatOfferTimer(left(ms))).toBe(text);
+    });
+
+    it.each(['ja', 'ko', 'zh'] as const)('shows no Latin letter in %s at any time left', async (language) => {
+      await changeLanguage(language);
+      const samples = [0, 45_000, MIN, MIN + 29_000, HOUR, 2 * HOUR, 5 * HOUR + 59 * MIN + 30_000, 23 * HOUR + 59 * MIN];
+      expect(samples.map((ms) => formatOfferTimer(left(ms))).filter((text) => /[A-Za-z]/.test(text))).toEqual([]);
+    });
   });
 
   it('ends at the last millisecond of the local day and stops once passed', () => {

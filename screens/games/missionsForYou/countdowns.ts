@@ -1,5 +1,5 @@
+import { I18n, t, type LanguageCode, type TranslationKey } from '@/i18n/I18n';
 import { secondsToTime, type Duration } from '@/services/format';
-import { t } from '@/i18n/I18n';
 
 /** Today at 23:59:59.999 on the device's clock: when the special-mission offer ends. */
 export function endOfLocalDay(now: Date = new Date()): Date {
@@ -14,11 +14,27 @@ export function timeLeft(deadline: Date, now: number): Duration | null {
   return remaining > 0 ? secondsToTime(Math.floor(remaining / 1000)) : null;
 }
 
-/** The offer's countdown: "5h 12min", "5h", "12min 3sec" or "45sec". */
-export function formatOfferTimer({ hours, minutes, seconds }: Duration): string {
-  if (hours > 0) return minutes > 0 ? `${hours}h ${minutes}min` : `${hours}h`;
-  if (minutes > 0) return `${minutes}min ${seconds}sec`;
-  return `${seconds}sec`;
+// Japanese, Korean and Chinese keep Latin letters to names and abbreviations, and Turkish writes its own time
+// units: their countdown names the units in the language's words, with the blank it sets between a number and
+// its unit ("5시간 12분", "5 saat 12 dakika"). Every other language shows the short "5h 12min".
+const unitGapInWords: Partial<Record<LanguageCode, string>> = { ja: ' ', ko: '', zh: ' ', tr: ' ' };
+
+const unitWords: Record<keyof Duration, TranslationKey> = {
+  hours: 'INSTALLED_APPS_TIME_HOURS',
+  minutes: 'INSTALLED_APPS_TIME_MINUTES',
+  seconds: 'INSTALLED_APPS_TIME_SECONDS',
+};
+const shortUnits: Record<keyof Duration, string> = { hours: 'h', minutes: 'min', seconds: 'sec' };
+
+/** The offer's countdown: "5h 12min", "5h", "12min 3sec" or "45sec", in words where the language needs them. */
+export function formatOfferTimer(duration: Duration, language: LanguageCode = I18n.language): string {
+  const { hours, minutes } = duration;
+  const shown: (keyof Duration)[] =
+    hours > 0 ? (minutes > 0 ? ['hours', 'minutes'] : ['hours']) : minutes > 0 ? ['minutes', 'seconds'] : ['seconds'];
+  const gap = unitGapInWords[language];
+  return shown
+    .map((unit) => (gap === undefined ? `${duration[unit]}${shortUnits[unit]}` : `${duration[unit]}${gap}${t(unitWords[unit])}`))
+    .join(' ');
 }
 
 /** The parts of the gold deal's countdown, hours to seconds in two digits. */

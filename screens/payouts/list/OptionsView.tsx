@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/buttons/Button';
+import { AppIcon } from '@/components/icons/AppIcon';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
 import { ImageViewWithLoader } from '@/components/widgets/ImageViewWithLoader';
@@ -52,7 +52,7 @@ export const OptionsView = observer(function OptionsView({ category, logoFailed,
       <View style={styles.header}>
         <View style={styles.back}>
           <Button variant="icon" size={32} onPress={onBack} testID="payout-options-back">
-            <MaterialCommunityIcons name="chevron-left" size={32} color={ThemeColors.handle} />
+            <AppIcon name="chevron-left" size={32} color={ThemeColors.handle} />
           </Button>
         </View>
         {logoFailed ? (
