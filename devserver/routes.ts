@@ -3,6 +3,7 @@ import { configRoutes } from './api/config';
 import { payoutRoutes } from './api/payout';
 import { profileRoutes } from './api/profile';
 import { rewardRoutes } from './api/reward';
+import { simPlaytimeRoutes } from './api/simPlaytime';
 import { walletRoutes } from './api/wallet';
 import { emailVerificationPages } from './pages/emailVerification';
 import { helpCenterPages } from './pages/helpCenter';
@@ -18,6 +19,7 @@ export const apiRoutes: Route[] = [
   ...payoutRoutes,
   ...configRoutes,
   ...rewardRoutes,
+  ...simPlaytimeRoutes,
   ...paypalPages,
   ...legalPages,
   ...emailVerificationPages,

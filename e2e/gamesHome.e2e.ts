@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import {
-  backgroundAndBack,
   controlDevserver,
   expect,
   installFromDialog,
@@ -13,7 +12,6 @@ import {
   writeSimSettings,
 } from './fixtures';
 
-const COSMO = 'sim.partner.cosmofarm';
 
 test.beforeEach(async ({ page }) => {
   await controlDevserver(page, 'reset');
@@ -126,18 +124,25 @@ test('a registered user installs a partner game, plays it and sees it pay', asyn
   await expect(page.getByTestId('mission-list').getByText('Play Cosmo Farm for')).toHaveCount(0);
   await saveScreenshotsAtBothWidths(page, 'games-home-installed');
 
+  // Go! opens the game: here the simulator's sandbox screen, its clock a minute of play a second.
   await page.getByTestId('current-mission-go-0').click();
-  await backgroundAndBack(page, 3_000);
-  await expect(current.getByTestId('current-mission-percent')).not.toHaveText('0%', { timeout: 10_000 });
+  await expect(page.getByTestId('sandbox-game-name')).toHaveText('Cosmo Farm');
+  await expect(page.getByTestId('sandbox-game-speed')).toHaveText('Sped up: 1 second here is 1 minute of play');
+  await expect(page.getByTestId('sandbox-game-clock')).toHaveText(/^0:01:\d\d$/, { timeout: 5_000 });
+  await saveScreenshot(page, 'sandbox-game');
+  await page.getByTestId('sandbox-game-back').click();
+  await expect(page.getByTestId('sandbox-game')).toHaveCount(0);
 
-  await controlDevserver(page, 'wallet-entry', {
-    type: 'adjoePlaytime',
-    coins: 5,
-    extra: { appId: COSMO, level: 1, app_name: 'Cosmo Farm' },
-  });
-  await backgroundAndBack(page);
+  // Back in the app, the backend has booked the first level: its 5 coins in the counter, the card and the wallet.
   await expect(page.getByTestId('coin-counter-text')).toHaveText('339', { timeout: 10_000 });
+  await expect(current.getByTestId('current-mission-percent')).not.toHaveText('0%');
+  // The card now offers the next level's 10 coins.
+  await expect(current.getByTestId('coins-display-coins')).toHaveText('10');
   await saveScreenshot(page, 'games-home-paid');
+  await page.getByTestId('coin-counter').click();
+  const newest = page.getByTestId('wallet-item').first();
+  await expect(newest.getByTestId('wallet-item-description')).toContainText('Cosmo Farm');
+  await expect(newest.getByTestId('wallet-item-amount')).toHaveText('+5');
 });
 
 test('the special-mission offer, installed, becomes the special card', async ({ page }) => {

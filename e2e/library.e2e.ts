@@ -84,6 +84,10 @@ test('the library: invite figures, installed games, usage access, the multi-task
   await library.getByTestId(`installed-app-card-${COSMO}`).click();
   await expect.poll(() => gameOpen(page, COSMO)).toBe(true);
   await expect(page.getByText('Permission required')).toHaveCount(0);
+  // The game opens on the simulator's sandbox screen; its way back returns to the library.
+  await expect(page.getByTestId('sandbox-game-name')).toHaveText('Cosmo Farm');
+  await page.getByTestId('sandbox-game-back').click();
+  await expect(page.getByTestId('sandbox-game')).toHaveCount(0);
 
   // The multi-task game's detail (first in the list, the newest install): the video, once preloaded, plays from the cache.
   const videoRequests: string[] = [];

@@ -13,7 +13,7 @@ test('with the icon font unreachable the wallet keeps a back button that works, 
   context,
 }) => {
   let fontReachable = false;
-  await page.route(/MaterialCommunityIcons\.[0-9a-f]+\.ttf$/, (route) =>
+  await page.route(/MaterialCommunityIcons[^/]*\.ttf$/, (route) =>
     fontReachable ? route.continue() : route.abort('internetdisconnected'),
   );
   await skipGamesHomeIntroductions(page);

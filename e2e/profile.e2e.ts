@@ -57,9 +57,9 @@ test('the settings show the profile; a rename in the profile outlives a reload',
   await expect(page.getByTestId('settings-summary-name')).toHaveText(/^Demo Renamed, \d+$/);
   await screenshots(page, 'settings-after-rename');
 
+  // A reload keeps the screen: the settings again, with the name read afresh.
   await page.reload();
-  await expect(page.getByTestId('games-home')).toBeVisible({ timeout: 15_000 });
-  await reopenSettings(page);
+  await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('settings-summary-name')).toHaveText(/^Demo Renamed, \d+$/);
 });
 

@@ -1,12 +1,17 @@
+import { SandboxGameHost } from './adjoe/SandboxGameHost';
 import { StorePageHost } from './adjoe/StorePageHost';
 import { AlertHost } from './alert/AlertHost';
 import { ToastHost } from './toast/ToastHost';
 
-/** Alerts, toasts and the simulated store that the app draws itself where the platform has none (web, tests). */
+/**
+ * Alerts, toasts, the simulated store and the sandbox screen of a launched partner game, which the
+ * app draws itself where the platform has none (web, tests).
+ */
 export function PlatformHosts() {
   return (
     <>
       <StorePageHost />
+      <SandboxGameHost />
       <AlertHost />
       <ToastHost />
     </>

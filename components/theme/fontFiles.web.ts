@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each require names an asset file for the bundler, as for pictures */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
 
 // The same faces as WOFF2 (res/fonts/README.md): a browser takes them at about two thirds of the
@@ -15,4 +17,9 @@ export const laterFontFiles = {
   [ThemeFonts.highlight]: require('@/res/fonts/CarterOne_400Regular.woff2'),
   [ThemeFonts.medium]: require('@/res/fonts/Rubik_500Medium.woff2'),
   [ThemeFonts.italic]: require('@/res/fonts/Rubik_400Regular_Italic.woff2'),
+};
+
+/** The icon font cut down to the glyphs the app draws (res/fonts/README.md): about a kilobyte in place of 1.3 MB. */
+export const iconFontFiles = {
+  [MaterialCommunityIcons.getFontFamily()]: require('@/res/fonts/MaterialCommunityIcons_app.ttf'),
 };

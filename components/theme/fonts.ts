@@ -4,7 +4,7 @@ import * as Font from 'expo-font';
 import { Network } from '@/platform/network';
 import { reportError } from '@/services/errorReporting';
 
-import { firstScreenFontFiles, laterFontFiles as laterFaceFiles } from './fontFiles';
+import { firstScreenFontFiles, iconFontFiles, laterFontFiles as laterFaceFiles } from './fontFiles';
 
 export { firstScreenFontFiles };
 
@@ -12,10 +12,7 @@ export { firstScreenFontFiles };
 export const ICON_FONT_FAMILY = MaterialCommunityIcons.getFontFamily();
 
 /** The other faces and the icon font, loaded once the first screen is drawn. */
-export const laterFontFiles = {
-  ...laterFaceFiles,
-  ...(MaterialCommunityIcons.font as Record<string, Font.FontSource>),
-};
+export const laterFontFiles = { ...laterFaceFiles, ...iconFontFiles };
 
 /** The font files the app ships, keyed by their family names. */
 export const appFontFiles = { ...firstScreenFontFiles, ...laterFontFiles };
@@ -84,10 +81,14 @@ export async function loadLaterFonts(): Promise<void> {
   await Promise.all(Object.keys(laterFontFiles).map(loadFamily));
 }
 
-/** Whether a later family's file has arrived; asks for it when nobody has yet. */
+/** Whether a later family's file has arrived. */
 export function laterFontArrived(family: string): boolean {
-  if (!arrived.has(family) && !loading.has(family) && !failed.has(family)) void loadFamily(family);
   return arrived.has(family);
+}
+
+/** Asks for a later family's file unless it arrived, is on its way or waits for the connection. */
+export function requestLaterFont(family: string): void {
+  if (!arrived.has(family) && !loading.has(family) && !failed.has(family)) void loadFamily(family);
 }
 
 /** Calls `listener` whenever a later family's file arrives; answers its removal. */

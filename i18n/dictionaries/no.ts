@@ -175,7 +175,7 @@ export const NorwegianDictionary: TranslationDictionary = {
   GAMES_FOR_YOU: 'Spill for deg',
   GAMES_LIST_INSTALL_DIALOG_HEADER: 'Installer spillet',
   GAMES_LIST_INSTALL_DIALOG_INSTALL_BUTTON_TEXT: 'Installer nå',
-  GAMES_LIST_INSTALL_DIALOG_TEXT_1: 'Installer ',
+  GAMES_LIST_INSTALL_DIALOG_TEXT_1: 'Vi sender deg videre til ',
   GAMES_LIST_INSTALL_DIALOG_TEXT_2: '%{install_appID}',
   GAMES_LIST_INSTALL_DIALOG_TEXT_3: ' i Play-butikken.',
   GENERAL_COINS: 'Mynter',

@@ -139,3 +139,54 @@ describe('generated catalogue', () => {
     expect((await simAdjoe.requestCampaignApps(params)).campaigns).toHaveLength(12);
   });
 });
+
+describe('the sandbox game', () => {
+  const COSMO = 'sim.partner.cosmofarm';
+  let detach: () => void;
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2026-03-02T10:00:00Z') });
+    appStateSim.reset();
+    adjoeSim.install(COSMO);
+  });
+  afterEach(() => {
+    detach?.();
+    jest.useRealTimers();
+  });
+
+  it('without a drawn host a launch only starts the session, at the clock\'s pace', async () => {
+    await simAdjoeNative.launchApp(COSMO);
+    jest.advanceTimersByTime(10_000);
+    expect([adjoeSim.sandboxGame, simulatedAppState.currentState, adjoeSim.playedSeconds(COSMO)]).toEqual([null, 'active', 10]);
+  });
+
+  it('with a host a launch shows the game, leaves the app and plays a minute a second; the return reports the play, then brings the app back', async () => {
+    detach = adjoeSim.attachSandboxHost();
+    const states: string[] = [];
+    const stop = simulatedAppState.addListener((state) => states.push(state));
+    await simAdjoeNative.launchApp(COSMO);
+    expect(adjoeSim.sandboxGame).toMatchObject({ packageName: COSMO, name: 'Cosmo Farm' });
+    jest.advanceTimersByTime(1_000);
+    expect(adjoeSim.playedSeconds(COSMO)).toBe(60);
+
+    await adjoeSim.returnFromGame();
+    stop();
+    expect(adjoeSim.sandboxGame).toBeNull();
+    expect(adjoeSim.playtimeReports).toEqual([{ packageName: COSMO, playedSeconds: 60 }]);
+    expect(states).toEqual(['background', 'active']);
+    // Closed: no more play, and the clock runs at its own pace again for the next plain session.
+    jest.advanceTimersByTime(5_000);
+    expect(adjoeSim.playedSeconds(COSMO)).toBe(60);
+    detach();
+    await simAdjoeNative.launchApp(COSMO);
+    jest.advanceTimersByTime(1_000);
+    expect(adjoeSim.playedSeconds(COSMO)).toBe(61);
+  });
+
+  it('a second return, or one with no game open, reports nothing more', async () => {
+    detach = adjoeSim.attachSandboxHost();
+    await simAdjoeNative.launchApp(COSMO);
+    await Promise.all([adjoeSim.returnFromGame(), adjoeSim.returnFromGame()]);
+    await adjoeSim.returnFromGame();
+    expect(adjoeSim.playtimeReports).toHaveLength(1);
+  });
+});

@@ -1,12 +1,13 @@
 import { Alert } from '@/platform/alert';
 import { appStateSim } from '@/platform/appState/appState.sim';
+import { deviceStore } from '@/platform/native/simControl';
 import { getWebOrigin } from '@/platform/os';
 import { createFailureSwitch } from '@/platform/simFailures';
 import { createSimStore } from '@/platform/simStorage';
 
 import { bindAdjoe } from './bindAdjoe';
 import { generatedPlaytimeGames, SIM_GAMES, simIconUrl, simLandscapeUrl, simVideoUrl, type SimGame } from './catalogue';
-import { FaceVerificationCode, NO_NEXT_REWARD_LEVEL_MESSAGE, PLAYTIME_CAMPAIGN } from './constants';
+import { FaceVerificationCode, NO_NEXT_REWARD_LEVEL_MESSAGE, PLAYTIME_CAMPAIGN, SIM_PLAYTIME_PATH } from './constants';
 import { simStorePage } from './storePage';
 import type {
   AdjoeCallName,
@@ -23,6 +24,15 @@ import type {
 export const SIM_INSTALL_DELAY_MS = 4000;
 // A game left "open" stops counting after this much play, as a player puts the phone down.
 const MAX_SESSION_MS = 60 * 60 * 1000;
+/** How much faster than the clock the sandbox game plays: a minute of play a second. */
+export const SANDBOX_PLAY_SPEED = 60;
+
+/** The game the sandbox screen shows as being played. */
+export interface SandboxGame {
+  packageName: string;
+  name: string;
+  iconUrl: string;
+}
 
 interface InstallState {
   installedAt: number;
@@ -101,7 +111,19 @@ const freshSession = () => ({
   usageRequests: 0,
   /** Games whose next-level answers wait for the promise. */
   heldLevels: new Map<string, Promise<void>>(),
+  /** Play-time reports sent to the backend: package name and whole seconds played. */
+  playtimeReports: [] as { packageName: string; playedSeconds: number }[],
 });
+
+// The sandbox screen: drawn only where a host is attached (the web build), so tests keep plain launches.
+const sandbox = {
+  hosts: 0,
+  game: null as SandboxGame | null,
+  /** The play speed before the sandbox game started. */
+  speedBefore: 1,
+  listeners: new Set<() => void>(),
+};
+const notifySandbox = () => sandbox.listeners.forEach((listener) => listener());
 
 const STATE_KEY = 'state';
 const store = createSimStore('adjoe');
@@ -410,8 +432,44 @@ export const simAdjoeNative = {
       install.openSince = now;
       session.launches.push(packageName);
       save();
+      if (sandbox.hosts > 0) openSandbox(gameFor(packageName));
     }),
 } satisfies AdjoeNativeModule;
+
+// The phone would now show the game: the app goes to the background and play runs fast.
+function openSandbox(game: SimGame): void {
+  if (sandbox.game === null) sandbox.speedBefore = session.playSpeed;
+  adjoeSim.setPlaySpeed(SANDBOX_PLAY_SPEED);
+  sandbox.game = { packageName: game.packageName, name: game.name, iconUrl: absoluteAssetUrl(simIconUrl(game)) ?? '' };
+  notifySandbox();
+  appStateSim.change('background');
+}
+
+/**
+ * The SDK's backend pays play time to the app's backend: it reports the game's whole play, and the
+ * backend books the levels that play reached and it had not booked yet. Off the web nothing listens.
+ */
+async function reportPlaytime(packageName: string): Promise<void> {
+  const playedSeconds = adjoeSim.playedSeconds(packageName);
+  session.playtimeReports.push({ packageName, playedSeconds });
+  const origin = getWebOrigin();
+  if (origin === null) return;
+  try {
+    await fetch(`${origin}${SIM_PLAYTIME_PATH}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        userId: state.userId,
+        deviceId: deviceStore.get('androidId') ?? '',
+        packageName,
+        playedSeconds,
+        generatedGames: state.generatedGames,
+      }),
+    });
+  } catch {
+    // The SDK's backend retries on its own; the next return reports the whole play again.
+  }
+}
 
 /** The simulated SDK, through the same binding as the device's module. */
 export const simAdjoe: AdjoeSdk = bindAdjoe(simAdjoeNative);
@@ -425,6 +483,43 @@ export const adjoeSim = {
     store.clear();
     state = freshPersisted();
     session = freshSession();
+    sandbox.game = null;
+    notifySandbox();
+  },
+  /**
+   * A drawn sandbox screen is there: from now on a launch shows the game on it, sends the app to
+   * the background and plays at `SANDBOX_PLAY_SPEED` until `returnFromGame`. Answers the detach.
+   */
+  attachSandboxHost(): () => void {
+    sandbox.hosts += 1;
+    let attached = true;
+    return () => {
+      if (attached) sandbox.hosts -= 1;
+      attached = false;
+    };
+  },
+  /** The game the sandbox screen shows, or null. */
+  get sandboxGame(): SandboxGame | null {
+    return sandbox.game;
+  },
+  subscribeSandbox(listener: () => void): () => void {
+    sandbox.listeners.add(listener);
+    return () => sandbox.listeners.delete(listener);
+  },
+  /** The player leaves the sandbox game: the session ends, its play is reported, then the app is back. */
+  async returnFromGame(): Promise<void> {
+    const game = sandbox.game;
+    if (!game) return;
+    sandbox.game = null;
+    adjoeSim.closeApp();
+    adjoeSim.setPlaySpeed(sandbox.speedBefore);
+    notifySandbox();
+    await reportPlaytime(game.packageName);
+    appStateSim.change('active');
+  },
+  /** Every play-time report sent since the last reset. */
+  get playtimeReports(): readonly { packageName: string; playedSeconds: number }[] {
+    return session.playtimeReports;
   },
   /** Makes every later call of `name` fail with `error` (default: a plain error) until succeed(name). */
   fail(name: AdjoeCallName, error?: Error): void {

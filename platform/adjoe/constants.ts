@@ -5,6 +5,9 @@ export const PLAYTIME_CAMPAIGN = 'offerwall';
 export const ADVANCE_CAMPAIGN = 'advance';
 export const ADVANCE_PLUS_CAMPAIGN = 'advance_plus';
 
+/** Where the simulated SDK backend reports play time to the app's backend (the devserver answers it). */
+export const SIM_PLAYTIME_PATH = '/__sim/adjoe/playtime';
+
 /** Message of the next-reward-level failure of a game past its last level. */
 export const NO_NEXT_REWARD_LEVEL_MESSAGE = 'partner app has no next reward level';
 
