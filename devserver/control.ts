@@ -212,8 +212,8 @@ export function parseDelay(value: unknown): Delay | string {
   return { method: v.method as string | undefined, path: v.path, ms: v.ms, times };
 }
 
-/** How a lost answer is lost: the connection closes without a word, or the body is cut in half. */
-export type LossKind = 'drop' | 'truncate';
+/** How a lost answer is lost: the connection closes without a word, closes mid-body, or the body is cut in half. */
+export type LossKind = 'drop' | 'cut' | 'truncate';
 
 /**
  * Test control: the next N requests of a route run as usual (and book what they book), but
@@ -241,7 +241,7 @@ export function parseLoss(value: unknown): Loss | string {
   if (typeof v.path !== 'string' || !v.path.startsWith('/')) return 'path must start with "/"';
   if (v.method !== undefined && typeof v.method !== 'string') return 'method must be a text';
   const how = v.how === undefined ? 'drop' : v.how;
-  if (how !== 'drop' && how !== 'truncate') return 'how must be "drop" or "truncate"';
+  if (how !== 'drop' && how !== 'cut' && how !== 'truncate') return 'how must be "drop", "cut" or "truncate"';
   const times = v.times === undefined ? 1 : v.times;
   if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return 'times must be a whole number from 1';
   return { method: v.method as string | undefined, path: v.path, how, times };

@@ -44,6 +44,8 @@ function fetch(url: string, init: { method?: string; headers?: Record<string, st
     const req = http.request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
+      // An answer cut off before its end.
+      res.on('error', reject);
       res.on('end', () => {
         const text = Buffer.concat(chunks).toString('utf8');
         resolve({ status: res.statusCode ?? 0, text: async () => text, json: async () => JSON.parse(text) });
@@ -168,6 +170,7 @@ describe('devserver', () => {
 
   it.each([
     ['drop', (attempt: Promise<Answer>) => expect(attempt).rejects.toThrow()],
+    ['cut', (attempt: Promise<Answer>) => expect(attempt).rejects.toThrow()],
     ['truncate', async (attempt: Promise<Answer>) => expect(await (await attempt).text()).toBe('{"book')],
   ])('a lost answer (%s) still books, once, and the next request is answered', async (how, lost) => {
     booked = 0;
@@ -179,7 +182,7 @@ describe('devserver', () => {
 
   it.each([
     [{ how: 'drop' }, 'path must start with "/"'],
-    [{ path: '/a', how: 'slow' }, 'how must be "drop" or "truncate"'],
+    [{ path: '/a', how: 'slow' }, 'how must be "drop", "cut" or "truncate"'],
     [{ path: '/a', times: 0 }, 'times must be a whole number from 1'],
   ])('refuses the loss %j', async (body, err) => {
     const res = await post('/__control/lose-answer', body);

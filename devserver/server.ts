@@ -1,5 +1,5 @@
 import nodePath from 'node:path';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type OutgoingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 
 import { parseOverride, parseDelay, parseLoss, parseThrottle, parseWalletEntry, RequestCounter, type LossKind } from './control';
 import { BodyTooLargeError, readBody, sendBodyTooLarge, sendError, sendJson } from './http';
@@ -25,8 +25,18 @@ const REQUESTS_CONTROL = '/__control/requests';
 const ASSETS_PREFIX = '/sim-assets/';
 const DEFAULT_ASSETS_DIR = nodePath.join(__dirname, 'assets');
 
-/** Lets the route write its answer into nothing: the connection closes, or the body arrives cut. */
+/**
+ * Lets the route's answer get lost: "drop" closes the connection without a word (a browser may
+ * send the request again on its own), "cut" sends the status and half the body and then closes
+ * (the client holds an answer it cannot read), "truncate" sends half the body as if whole.
+ */
 function loseAnswer(req: IncomingMessage, res: ServerResponse, how: LossKind): void {
+  const writeHead = res.writeHead.bind(res);
+  const end = res.end.bind(res);
+  const half = (chunk: unknown) => {
+    const text = typeof chunk === 'string' ? chunk : '';
+    return { text, half: text.slice(0, Math.floor(text.length / 2)) };
+  };
   if (how === 'drop') {
     res.writeHead = (() => res) as ServerResponse['writeHead'];
     res.end = (() => {
@@ -35,10 +45,21 @@ function loseAnswer(req: IncomingMessage, res: ServerResponse, how: LossKind): v
     }) as ServerResponse['end'];
     return;
   }
-  const end = res.end.bind(res);
+  if (how === 'truncate') {
+    res.end = ((chunk?: unknown) => end(half(chunk).half)) as ServerResponse['end'];
+    return;
+  }
+  let head: [number, OutgoingHttpHeaders] = [200, {}];
+  res.writeHead = ((code: number, given?: OutgoingHttpHeaders) => {
+    head = [code, given ?? {}];
+    return res;
+  }) as ServerResponse['writeHead'];
   res.end = ((chunk?: unknown) => {
-    const text = typeof chunk === 'string' ? chunk : '';
-    return end(text.slice(0, Math.floor(text.length / 2)));
+    const { text, half: sent } = half(chunk);
+    // Announces one byte more than the whole body, so the answer can never complete.
+    writeHead(head[0], { ...head[1], 'Content-Length': Buffer.byteLength(text) + 1 });
+    res.write(sent, () => req.socket.destroy());
+    return res;
   }) as ServerResponse['end'];
 }
 

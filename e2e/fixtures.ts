@@ -18,7 +18,7 @@ export { expect };
 /** Sends a test-control request to the devserver (see devserver/control.ts). */
 export async function controlDevserver(
   page: Page,
-  route: 'override' | 'reset' | 'throttle' | 'wallet-entry' | 'delay',
+  route: 'override' | 'reset' | 'throttle' | 'wallet-entry' | 'delay' | 'lose-answer',
   body: unknown = {},
 ) {
   const res = await page.request.post(`/__control/${route}`, { data: body });
@@ -59,6 +59,14 @@ export async function waitUntilStill(view: Locator) {
       return still;
     }, { intervals: [150] })
     .toBe(true);
+}
+
+/** Opens the missions-for-you gallery with the page's clock set to today at `hours`:`minutes` (the offer's countdown runs to midnight). */
+export async function openMissionsGalleryAt(page: Page, hours: number, minutes: number) {
+  const time = new Date();
+  time.setHours(hours, minutes, 0, 0);
+  await page.clock.install({ time });
+  await page.goto('/__gallery/missions-for-you');
 }
 
 /** Aborts every request that is not for the devserver, so nothing a page links to leaves the machine. */

@@ -3,7 +3,16 @@ import type { Page } from '@playwright/test';
 import languageRules from '../i18n/dictionaries/languageRules.json';
 import { resources } from '../i18n/resources';
 import type { TranslationDictionary } from '../i18n/TranslationDictionary';
-import { controlDevserver, expect, keepRequestsLocal, saveScreenshot, skipGamesHomeIntroductions, test, waitUntilStill } from './fixtures';
+import {
+  controlDevserver,
+  expect,
+  keepRequestsLocal,
+  openMissionsGalleryAt,
+  saveScreenshot,
+  skipGamesHomeIntroductions,
+  test,
+  waitUntilStill,
+} from './fixtures';
 
 // Screens whose texts a reader of the language looks at hardest: the payout success and the consent step.
 type Code = keyof typeof languageRules;
@@ -87,6 +96,24 @@ for (const code of ['ko', 'nl'] as const) {
       await expect(terms.getByText(texts.AGBS_SUBHEADER, { exact: true })).toBeVisible();
       await expect(terms.getByText(texts.AGBS_ACCEPT_BUTTON, { exact: true })).toBeVisible();
       await saveAtBothWidths(page, `language-${code}-terms`);
+    });
+  });
+}
+
+// The offer card's countdown names its units in the language where Latin letters or English units have no place.
+const unitWords = { ja: /^\D*6 時間 4\d 分\D*$/, ko: /^\D*6시간 4\d분\D*$/, zh: /^\D*6 小时 4\d 分钟\D*$/, tr: /^\D*6 saat 4\d dakika\D*$/ } as const;
+for (const [code, expected] of Object.entries(unitWords) as [keyof typeof unitWords, RegExp][]) {
+  test.describe(`a phone in ${code}`, () => {
+    test.use({ locale: localeOf(code) });
+
+    test('counts the offer down in its own units, whole on a 360 wide phone', async ({ page }) => {
+      await page.setViewportSize({ width: 360, height: 780 });
+      await openMissionsGalleryAt(page, 17, 16);
+      const countdown = page.getByTestId('special-offer-countdown');
+      await expect(countdown).toHaveText(expected);
+      if (code !== 'tr') expect(await countdown.textContent()).not.toMatch(/[A-Za-z]/);
+      expect(await countdown.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
+      await saveScreenshot(page, `language-${code}-offer-360`);
     });
   });
 }

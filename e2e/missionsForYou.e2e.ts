@@ -1,13 +1,10 @@
-import { expect, saveScreenshot, test } from './fixtures';
+import { expect, openMissionsGalleryAt, saveScreenshot, test } from './fixtures';
 
 test('Missions For You: the offer first with its ticking countdown, the gold deal, the multi-task cards and the locked card', async ({
   page,
 }) => {
   // Ten minutes before the end of the day, so the offer's countdown shows its seconds.
-  const lateEvening = new Date();
-  lateEvening.setHours(23, 50, 0, 0);
-  await page.clock.install({ time: lateEvening });
-  await page.goto('/__gallery/missions-for-you');
+  await openMissionsGalleryAt(page, 23, 50);
   await expect(page.getByTestId('mission-list')).toBeVisible();
 
   // The offer first, its countdown ticking once a second.
@@ -66,10 +63,7 @@ test('Missions For You: the offer first with its ticking countdown, the gold dea
 
 test('on a 360 wide phone the offer shows its whole countdown above "Rewards", inside the card', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 780 });
-  const afternoon = new Date();
-  afternoon.setHours(17, 16, 0, 0);
-  await page.clock.install({ time: afternoon });
-  await page.goto('/__gallery/missions-for-you');
+  await openMissionsGalleryAt(page, 17, 16);
   const countdown = page.getByTestId('special-offer-countdown');
   await expect(countdown).toHaveText(/^Offer ends in: 6h 4\dmin$/);
   const card = (await page.getByTestId('special-offer-card').boundingBox())!;

@@ -57,6 +57,17 @@ async function passFaceCheck(page: Page, option: string, shots?: [intro: string,
   await expect(sheet(page)).toHaveCount(0);
 }
 
+/** 20,000 coins, the face check passed and the PayPal account linked, which pays one 5 € payout. */
+async function linkPaypalPayingOnce(page: Page) {
+  await openPayouts(page, 20_000);
+  await page.getByTestId('payout-tab-payout').click();
+  await page.getByTestId('payout-category-1').click();
+  await passFaceCheck(page, 'payout-option-101');
+  await page.getByTestId('payout-option-101').click();
+  await frame(page).getByText('Allow and link account').click();
+  await expect(counter(page)).toHaveText('15579');
+}
+
 test.beforeEach(async ({ page, context, baseURL }) => {
   await keepRequestsLocal(context, baseURL);
   await controlDevserver(page, 'reset');
@@ -103,6 +114,64 @@ test('PayPal: face check, account link and a held second payout confirmed three 
   await page.getByTestId('payouts-home').click();
   await home(page).getByTestId('coin-counter').click();
   await expect(page.getByText('PayPal (5€)')).toHaveCount(2);
+});
+
+test('a face check left open cannot be skipped by selecting a coupon category above the sheet', async ({ page }) => {
+  await openPayouts(page, 20_000);
+  await page.getByTestId('payout-tab-payout').click();
+  await page.getByTestId('payout-category-1').click();
+  await page.getByTestId('payout-option-101').click();
+  await expect(sheet(page).getByText('Human Verification', { exact: true })).toBeVisible();
+
+  // Above the open sheet: back to the categories, the Vouchers tab, the Varnook card.
+  await page.getByTestId('payout-options-back').click();
+  await page.getByTestId('payout-tab-vouchers').click();
+  await page.getByTestId('payout-category-3').click();
+  await expect(page.getByTestId('payout-options')).toBeVisible();
+  await expect(sheet(page).getByText('Human Verification', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('sheet-confirm-button')).toHaveCount(0);
+  await saveSheet(page, 'payouts-face-info-over-coupons');
+  expect(Object.keys(await requestCounts(page)).filter((route) => route.startsWith('POST /payout/'))).toEqual([]);
+});
+
+test('a PayPal payout whose answer is lost after booking, retried as a user would, is booked once', async ({ page }) => {
+  await linkPaypalPayingOnce(page);
+
+  // The answer is lost after the backend booked, and so is the wallet read that follows it.
+  await controlDevserver(page, 'delay', { method: 'POST', path: '/payout/v1/request', ms: 1500 });
+  await controlDevserver(page, 'lose-answer', { method: 'POST', path: '/payout/v1/request', how: 'cut' });
+  await page.getByTestId('payout-option-101').click();
+  await page.getByTestId('sheet-confirm-button').click();
+  await expect(page.getByTestId('sheet-confirm-spinner')).toBeVisible();
+  await controlDevserver(page, 'lose-answer', { method: 'GET', path: '/wallet/v2/wallet/compact', how: 'cut' });
+  await expect(sheet(page).getByText('Payout Failed!')).toBeVisible();
+  await saveSheet(page, 'payouts-lost-answer-failure');
+  await page.getByTestId('sheet-ok').click();
+  await expect(sheet(page)).toHaveCount(0);
+
+  // The user tries again: the same confirmation, answered with its first answer.
+  await page.getByTestId('payout-option-101').click();
+  await page.getByTestId('sheet-confirm-button').click();
+  await expect(sheet(page).getByText('Payout Success!')).toBeVisible();
+  await page.getByTestId('sheet-ok').click();
+  await expect(sheet(page)).toHaveCount(0);
+  expect((await requestCounts(page))['POST /payout/v1/request']).toBe(3);
+  await expect(counter(page)).toHaveText('10579');
+  await page.getByTestId('payouts-home').click();
+  await home(page).getByTestId('coin-counter').click();
+  // The link's payout and this one.
+  await expect(page.getByText('PayPal (5€)')).toHaveCount(2);
+});
+
+test('a PayPal payout whose answer is lost is shown as the success the reloaded wallet holds', async ({ page }) => {
+  await linkPaypalPayingOnce(page);
+
+  await controlDevserver(page, 'lose-answer', { method: 'POST', path: '/payout/v1/request', how: 'cut' });
+  await page.getByTestId('payout-option-101').click();
+  await page.getByTestId('sheet-confirm-button').click();
+  await expect(sheet(page).getByText('Payout Success!')).toBeVisible();
+  await expect(counter(page)).toHaveText('10579');
+  await saveSheet(page, 'payouts-lost-answer-success');
 });
 
 test('a Shopwell voucher: face check, then at the next tap the e-mail entry, "Great!", Confirm and success', async ({ page }) => {

@@ -3,16 +3,14 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppLifecycle } from '@/platform/appState';
-import { logUserCardClick, PushEventNames } from '@/services/analytics';
-import { reportError } from '@/services/errorReporting';
-import type { PayoutOptionData } from '@/services/records';
-import { CATEGORIES_STATE, SPONSORED_COUPONS, type PayoutCategory } from '@/stores/PayoutCategory';
+import { logUserCardClick } from '@/services/analytics';
+import { CATEGORIES_STATE, type PayoutCategory } from '@/stores/PayoutCategory';
 import { useRootStore } from '@/stores/RootStoreContext';
 
 import { CategoriesView } from './list/CategoriesView';
 import { OptionsView } from './list/OptionsView';
 import { initialTab, type PayoutTab } from './list/PayoutTab';
-import { postPayoutPushEvent, type PayoutServices } from './payout/payoutServices';
+import type { PayoutServices } from './payout/payoutServices';
 import { usePayout } from './payout/usePayout';
 import type { VerifyEmailView } from './sheet/BottomSheetContent';
 import { usePayoutSheet } from './sheet/usePayoutSheet';
@@ -30,14 +28,12 @@ export interface PayoutContentProps {
 
 /** The payouts page body: tabs and lists, the option checks and the payout sheet. */
 export const PayoutContent = observer(function PayoutContent(props: PayoutContentProps) {
-  const { payoutStore, walletStore, stateStore } = useRootStore();
+  const { payoutStore, stateStore } = useRootStore();
   const payout = usePayout(props.services);
-  const { services } = payout;
-  const [selectedCategory, setSelectedCategory] = useState<PayoutCategory | undefined>(undefined);
+  const { flow, PayoutDialogs } = payout;
   const [selectedTab, setSelectedTab] = useState<PayoutTab>(() => initialTab(payoutStore.voucherCategories.length));
   const [logoFailed, setLogoFailed] = useState(false);
   const sheet = usePayoutSheet(payout, {
-    selectedCategory,
     onPressPrivacy: props.onPressPrivacy,
     splitBottomSheet: props.SplitBottomSheet,
     gradientColors: props.GradientColorsForBottomSheet,
@@ -56,38 +52,16 @@ export const PayoutContent = observer(function PayoutContent(props: PayoutConten
   );
 
   const onPressCategory = (category: PayoutCategory) => {
-    if (category.optionType === SPONSORED_COUPONS) {
-      postPayoutPushEvent(services, PushEventNames.PAYOUT_CATEGORY_CLICKED, category.name);
-    }
-    setSelectedCategory(category);
-    payout.payoutMethods.setCharacterClientState();
+    flow.tapCategory(category);
     void logUserCardClick(category.name);
   };
 
-  const onPressOption = async (option: PayoutOptionData) => {
-    if (!selectedCategory) return;
-    try {
-      const [loggedIn, linked] = await Promise.all([services.isLoggedIn(), services.isPaypalLinked()]);
-      if (option.id.type === 'paypal' && loggedIn && !linked && option.units <= walletStore.sum) {
-        payout.setPayoutOption(option);
-        sheet.showPaypalNotice();
-        return;
-      }
-    } catch (error) {
-      reportError('Could not read the PayPal link state', error);
-      return;
-    }
-    if (selectedCategory.optionType === SPONSORED_COUPONS) {
-      postPayoutPushEvent(services, PushEventNames.PAYOUT_VOUCHER_CLICKED, selectedCategory.name);
-    }
-    void payout.payoutMethods.performPayout(option, selectedCategory);
-  };
-
   if (payoutStore.loading) return <>{props.LoadingSpinner}</>;
+  const { selectedCategory } = flow;
 
   return (
     <View style={styles.frame} testID="payout-content">
-      {payout.payoutDialogs}
+      <PayoutDialogs />
       {props.AppHeader}
       {payout.characterClientState === CATEGORIES_STATE || !selectedCategory ? (
         <CategoriesView selectedTab={selectedTab} onSelectTab={setSelectedTab} onPressCategory={onPressCategory} />
@@ -97,7 +71,7 @@ export const PayoutContent = observer(function PayoutContent(props: PayoutConten
           logoFailed={logoFailed}
           onLogoFailed={() => setLogoFailed(true)}
           onBack={payout.payoutMethods.setCharacterClientState}
-          onPressOption={(option) => void onPressOption(option)}
+          onPressOption={(option) => void flow.tapOption(option)}
         />
       )}
       {sheet.sheet}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/buttons/Button';
 import { ThemeColors } from '@/components/theme/ThemeColors';
@@ -14,10 +14,12 @@ import { oneLineFontSize, SHEET_BUTTON } from './sheetStyles';
 export interface ConfirmComponentsProps {
   onPressConfirm: () => void;
   payoutData: PayoutData;
+  /** The payout is on its way: a spinner shows (the flow itself ignores further taps). */
+  confirming?: boolean;
 }
 
 /** The question before a payout of any type: title and amount above, the option's picture and terms below. */
-export function ConfirmComponents({ onPressConfirm, payoutData }: ConfirmComponentsProps) {
+export function ConfirmComponents({ onPressConfirm, payoutData, confirming = false }: ConfirmComponentsProps) {
   const { category, item, valueText } = payoutData;
   // Inside `BottomSheetView`, whose margin sits above this view.
   const upper = useSheetUpperStyle(16);
@@ -48,7 +50,14 @@ export function ConfirmComponents({ onPressConfirm, payoutData }: ConfirmCompone
             </Text>
           )}
         </View>
-        <Button variant="payout" title={t('PAYOUT_CONFIRM_BUTTON_TEXT')} onPress={() => onPressConfirm()} {...SHEET_BUTTON} testID="sheet-confirm-button" />
+        {confirming ? <ActivityIndicator color={ThemeColors.payoutGradient1} testID="sheet-confirm-spinner" /> : null}
+        <Button
+          variant="payout"
+          title={t('PAYOUT_CONFIRM_BUTTON_TEXT')}
+          onPress={() => onPressConfirm()}
+          {...SHEET_BUTTON}
+          testID="sheet-confirm-button"
+        />
       </View>
     </View>
   );

@@ -25,14 +25,21 @@ export interface FaceVerificationInput {
   isUserVerified: boolean;
   /** Opens the e-mail verification. */
   onShowReverifyEmailDialog: () => void;
+  /**
+   * Where the state lives when the page keeps it (its payout flow, which also starts it when
+   * the flag turns on); the hook's own by default.
+   */
+  state?: { value: VerificationState; set(state: VerificationState): void };
 }
 
 // The third cancellation in a row turns to the cancelled view instead of one more toast.
 const TOASTED_CANCELS = 2;
 
 /** The face check of the payouts page: runs the SDK's verification and keeps its outcome. */
-export function useFaceVerification({ visible, setVisible, isUserVerified, onShowReverifyEmailDialog }: FaceVerificationInput) {
-  const [verificationState, setVerificationState] = useState<VerificationState>('');
+export function useFaceVerification({ visible, setVisible, isUserVerified, onShowReverifyEmailDialog, state }: FaceVerificationInput) {
+  const [ownState, setOwnState] = useState<VerificationState>('');
+  const verificationState = state ? state.value : ownState;
+  const setVerificationState = state ? state.set : setOwnState;
   // Lives as long as the page; only the third cancellation resets it.
   const cancels = useRef(0);
 
@@ -40,7 +47,7 @@ export function useFaceVerification({ visible, setVisible, isUserVerified, onSho
   const [seenVisible, setSeenVisible] = useState(false);
   if (visible !== seenVisible) {
     setSeenVisible(visible);
-    if (visible) setVerificationState('start');
+    if (visible && !state) setOwnState('start');
   }
 
   const runVerification = () =>

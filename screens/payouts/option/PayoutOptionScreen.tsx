@@ -41,7 +41,6 @@ const PayoutOptionBody = observer(function PayoutOptionBody({ category, category
   const navigation = useNavigation<AppNavigation>();
   const payout = usePayoutWithCoupons({ services });
   const sheet = usePayoutSheet(payout, {
-    selectedCategory: category,
     onPressPrivacy: () => navigation.navigate(RouteNames.MORVESSA_PRIVACY),
     splitBottomSheet: true,
     gradientColors: GRADIENT,
@@ -68,7 +67,7 @@ const PayoutOptionBody = observer(function PayoutOptionBody({ category, category
   const coupon = category.optionType === SPONSORED_COUPONS;
   return (
     <View style={styles.screen} testID="payout-option-screen">
-      {payout.payoutDialogs}
+      <payout.PayoutDialogs />
       <PayoutOptionAppBar />
       <NotEnoughCoinsDialog ref={notEnough} />
       <ScrollView contentContainerStyle={styles.content} fadingEdgeLength={300}>

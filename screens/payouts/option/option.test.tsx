@@ -12,7 +12,6 @@ import { RootStoreContextProvider } from '@/stores/RootStoreContext';
 import { reportsOf } from '@/test/reportedErrors';
 import { resetSimulators } from '@/test/resetSimulators';
 
-import { recordingChecksTarget } from '../payout/__fixtures__/recordingChecksTarget';
 import type { PayoutServices } from '../payout/payoutServices';
 import type { PayoutChecksContext } from '../payout/performPayout';
 import { performCouponPayout } from './performCouponPayout';
@@ -39,7 +38,6 @@ describe('performCouponPayout', () => {
   }
   function setUp(world: World) {
     const toasts: string[] = [];
-    const { target, flags, raised } = recordingChecksTarget();
     const context: PayoutChecksContext = {
       services: {
         flavor: 'zelvitSandbox',
@@ -52,12 +50,11 @@ describe('performCouponPayout', () => {
         longToast: (text: string) => toasts.push(text),
         logPayoutClicked: () => {},
       } as unknown as PayoutServices,
-      target,
       walletSum: () => world.sum ?? 10_000,
       registrationType: () => 'anonymous',
       navigate: () => {},
     };
-    return { context, flags, toasts, raised };
+    return { context, toasts };
   }
 
   it.each<[string, World, PayoutCategory, string, string[]]>([
@@ -69,22 +66,19 @@ describe('performCouponPayout', () => {
     ['a sponsored coupon now reaches Confirm', {}, varnook, 'confirm', []],
   ])('%s', async (_, world, category, flag, toasts) => {
     const run = setUp(world);
-    await performCouponPayout(option(101, 5000, 5, category.optionType), category, run.context);
-    expect(run.raised()).toBe(flag);
+    expect((await performCouponPayout(option(101, 5000, 5, category.optionType), category, run.context)).step).toBe(flag);
     expect(run.toasts).toEqual(toasts);
   });
 
-  it('too few coins set only the amount text and keep the option', async () => {
+  it('too few coins are refused with the toast', async () => {
     const run = setUp({ sum: 100 });
-    await performCouponPayout(option(101, 5000, 5), paypalCategory, run.context);
-    expect(run.flags).toEqual({ verified: true, valueText: '5€' });
+    expect(await performCouponPayout(option(101, 5000, 5), paypalCategory, run.context)).toEqual({ step: 'none', verified: true });
     expect(run.toasts).toEqual(['Not enough coins to request payout']);
   });
 
   it('id -1 gives the report alone', async () => {
     const run = setUp({});
-    await performCouponPayout(option(-1, 5000, 5), paypalCategory, run.context);
-    expect(run.raised()).toBe('none');
+    expect((await performCouponPayout(option(-1, 5000, 5), paypalCategory, run.context)).step).toBe('none');
     expect(run.toasts).toEqual([]);
     expect(await reportsOf('PayoutTypeId or PayoutId is -1 during payout request.')).toHaveLength(1);
   });

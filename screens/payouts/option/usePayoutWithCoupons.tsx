@@ -4,9 +4,9 @@ import type { DialogHandle } from '@/components/dialogs/WithDialogHOC';
 import { EditionWords, flavorContains } from '@/services/edition';
 import { reportError } from '@/services/errorReporting';
 import { useLogPayoutPageLanded } from '@/services/screenViews';
-import { useRootStore } from '@/stores/RootStoreContext';
 
 import { defaultPayoutServices, type PayoutServices } from '../payout/payoutServices';
+import type { PayoutFlow } from '../payout/PayoutFlow';
 import { usePayoutFlow, type PayoutRecord } from '../payout/usePayout';
 import { performCouponPayout } from './performCouponPayout';
 import { RegisterMailVerificationDialog } from './RegisterMailVerificationDialog';
@@ -34,13 +34,12 @@ export function usePayoutWithCoupons({
   setFbShareVisible,
   services = defaultPayoutServices,
 }: PayoutWithCouponsInput = {}): PayoutWithCouponsRecord {
-  const { walletStore } = useRootStore();
   // Mounted hidden; nothing in the flow shows it.
   const mailDialog = useRef<DialogHandle>(null);
   useLogPayoutPageLanded();
 
-  const onPaypalLinked = () => {
-    void walletStore.loadWallet();
+  const onPaypalLinked = (flow: PayoutFlow) => {
+    void flow.reloadWallet();
     if (!flavorContains(EditionWords.VANDRISE, services.flavor) || !setFbShareVisible) return;
     services.isInviteViaFacebookPossible().then(
       (possible) => possible && setFbShareVisible(true),

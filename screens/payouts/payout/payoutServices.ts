@@ -35,7 +35,7 @@ export interface PayoutServices {
   shareDonationToFacebook(): Promise<void>;
   requests: Pick<typeof PayoutHelper, 'requestPaypalPayout' | 'requestVoucherPayout' | 'requestCouponPayout'>;
   longToast(text: string): void;
-  openLoginMethods(navigate: (route: string) => void): void;
+  openLoginMethods(navigate: (route: string, params?: object) => void): void;
   logConfirmPayoutRequestSeen(name: string): void;
   logPayoutClicked(name: string, provider: string, units: number): void;
   postPushEvent(name: string, attributes: Record<string, string>): void;
@@ -59,7 +59,8 @@ export const defaultPayoutServices: PayoutServices = {
   shareDonationToFacebook: () => FriendInviteHelper.shareDonationToFacebook(),
   requests: PayoutHelper,
   longToast: (text) => Toast.show(text, 'long'),
-  openLoginMethods: (navigate) => navigate(RouteNames.LOGIN_METHODS),
+  // The login methods live in the registration stack, not in the drawer stack the payouts page is in.
+  openLoginMethods: (navigate) => navigate(RouteNames.REGISTRATION_STACK, { screen: RouteNames.LOGIN_METHODS }),
   logConfirmPayoutRequestSeen: (name) => void logConfirmPayoutRequestSeen(name),
   logPayoutClicked: (name, provider, units) => void logPayoutClicked(name, provider, units),
   postPushEvent: (name, attributes) => Pushwoosh.postEvent(name, attributes),

@@ -4,8 +4,7 @@ import type { PayoutCategory } from '@/stores/PayoutCategory';
 import { reportsOf } from '@/test/reportedErrors';
 import { resetSimulators } from '@/test/resetSimulators';
 
-import { recordingChecksTarget } from './__fixtures__/recordingChecksTarget';
-import type { PayoutServices } from './payoutServices';
+import { defaultPayoutServices, type PayoutServices } from './payoutServices';
 import { checkPaypalLogin, performPayout, type PayoutChecksContext } from './performPayout';
 
 const NOW_MS = 1_800_000_000_000;
@@ -28,7 +27,6 @@ interface World {
 
 function setUp(world: World = {}) {
   const log: string[] = [];
-  const { target, flags, raised } = recordingChecksTarget();
   const services = {
     flavor: world.flavor ?? 'zelvitSandbox',
     passportVerificationActive: true,
@@ -56,12 +54,11 @@ function setUp(world: World = {}) {
   } as unknown as PayoutServices;
   const context: PayoutChecksContext = {
     services,
-    target,
     walletSum: () => world.sum ?? 5000,
     registrationType: () => world.registrationType ?? 'anonymous',
     navigate: () => {},
   };
-  return { context, log, flags, raised };
+  return { context, log };
 }
 
 const option = (type: string, changes: Partial<PayoutOptionData> = {}): PayoutOptionData => ({
@@ -103,30 +100,20 @@ describe('performPayout', () => {
     ['Tiramox: a registered user passes, the e-mail never stops it', { flavor: 'tiramox', verified: false, registrationType: 'email' }, option('tango'), category(), 'confirm', []],
     ['Tiramox: sponsored coupons are not gated', { flavor: 'tiramox' }, option('voucherSponsored'), category('Varnook'), 'confirm', []],
   ])('%s', async (_, world, chosen, cat, flag, toasts) => {
-    const { context, log, raised } = setUp(world);
-    await performPayout(chosen, cat, context);
-    expect(raised()).toBe(flag);
+    const { context, log } = setUp(world);
+    expect((await performPayout(chosen, cat, context)).step).toBe(flag);
     expect(log.filter((line) => line.startsWith('toast') || line === 'login methods')).toEqual(toasts);
   });
 
-  it('id -1 is reported and raises nothing, after the option and amount are held', async () => {
-    const { context, flags, raised } = setUp();
-    await performPayout(option('tango', { id: { id: -1, type: 'tango' } }), category(), context);
-    expect(raised()).toBe('none');
-    expect(flags.valueText).toBe('5€');
+  it('id -1 is reported and refused, with the e-mail state it found', async () => {
+    const { context } = setUp({ verified: false });
+    expect(await performPayout(option('tango', { id: { id: -1, type: 'tango' } }), category(), context)).toEqual({ step: 'none', verified: false });
     expect(await reportsOf('PayoutTypeId or PayoutId is -1 during payout request.')).toHaveLength(1);
   });
 
-  it('an option without a payout shows no amount', async () => {
-    const { context, flags } = setUp();
-    await performPayout(option('tango', { payout: undefined }), category(), context);
-    expect(flags.valueText).toBe('');
-  });
-
-  it('a failing e-mail status is reported and moves nothing', async () => {
-    const { context, raised } = setUp({ verified: new Error('offline') });
-    await expect(performPayout(option('tango'), category(), context)).resolves.toBeUndefined();
-    expect(raised()).toBe('none');
+  it('a failing e-mail status is reported and refused', async () => {
+    const { context } = setUp({ verified: new Error('offline') });
+    expect(await performPayout(option('tango'), category(), context)).toEqual({ step: 'none', verified: undefined });
     expect(await reportsOf('Could not request payout from Payout due to error:')).toHaveLength(1);
   });
 
@@ -134,6 +121,14 @@ describe('performPayout', () => {
     const { context, log } = setUp();
     await performPayout(option('tango'), category('Shopwell'), context);
     expect(log.filter((line) => /^(seen|clicked)/.test(line))).toEqual(['seen Shopwell', 'clicked Shopwell']);
+  });
+});
+
+describe('the Tiramox gate', () => {
+  it('opens the login methods inside the registration stack, where that screen lives', () => {
+    const navigated: unknown[][] = [];
+    defaultPayoutServices.openLoginMethods((...args) => navigated.push(args));
+    expect(navigated).toEqual([['registrationStack', { screen: 'Login_Methods' }]]);
   });
 });
 
@@ -145,9 +140,8 @@ describe('checkPaypalLogin', () => {
     ['181 seconds left: the dialog at once', { token: storedToken({ exp: NOW_MS / 1000 + 181 }) }, 'paypalDialog', ['headers']],
     ['a failing configuration keeps the dialog closed', { token: storedToken({}), config: new Error('down') }, 'none', ['headers', 'config']],
   ])('%s', async (_, world, flag, calls) => {
-    const { context, log, raised } = setUp(world);
-    await checkPaypalLogin(context);
-    expect(raised()).toBe(flag);
+    const { context, log } = setUp(world);
+    expect((await checkPaypalLogin(context)).step).toBe(flag);
     expect(log).toEqual(calls);
   });
 

@@ -8,25 +8,23 @@ import type { PayoutCategory } from '@/stores/PayoutCategory';
 
 import { notEnoughCoins, tokenSecondsLeft, type PayoutServices } from './payoutServices';
 
-/** The values of a payout under way that the checks write; the payouts page holds them. */
-export interface PayoutChecksTarget {
-  setPayoutOption(option: PayoutOptionData): void;
-  setCategory(category: PayoutCategory): void;
-  setValueText(text: string): void;
-  setUserVerified(verified: boolean): void;
-  setConfirmPayout(value: boolean): void;
-  setFaceVerificationVisible(value: boolean): void;
-  setReverifyEmailVisible(value: boolean): void;
-  setPayoutPayPalLoginDialogVisible(value: boolean): void;
-  setHeaders(headers: Record<string, string>): void;
+/** Where a tapped payout goes next; "none" when a check refused it (its toast or report given). */
+export type CheckStep = 'confirm' | 'face' | 'reverifyEmail' | 'paypalDialog' | 'none';
+
+/** What the checks after an option tap found. The payout flow applies it; the checks change nothing. */
+export interface CheckOutcome {
+  step: CheckStep;
+  /** Whether the e-mail is verified, once the checks asked. */
+  verified?: boolean;
+  /** The request headers for the PayPal link page, when the checks read them. */
+  headers?: Record<string, string>;
 }
 
 export interface PayoutChecksContext {
   services: PayoutServices;
-  target: PayoutChecksTarget;
   walletSum(): number;
   registrationType(): string | undefined;
-  navigate(route: string): void;
+  navigate(route: string, params?: object): void;
 }
 
 /** The option's amount as shown ("5€"); an option without a payout shows none. */
@@ -52,68 +50,54 @@ export function optionPayable(option: PayoutOptionData, category: PayoutCategory
 
 const TOKEN_REFRESH_SECONDS = 180;
 
-/** Opens the PayPal link dialog, fetching the configuration first when the token is about to end. */
-export async function checkPaypalLogin({ services, target }: PayoutChecksContext): Promise<void> {
-  target.setHeaders(await services.getHeaders());
-  if (await services.isPaypalLinked()) {
-    target.setConfirmPayout(true);
-    return;
-  }
+/** The PayPal account link: Confirm when linked, else the link dialog, fetching the configuration first when the token is about to end. */
+export async function checkPaypalLogin({ services }: PayoutChecksContext): Promise<CheckOutcome> {
+  let headers = await services.getHeaders();
+  if (await services.isPaypalLinked()) return { step: 'confirm', headers };
   const left = tokenSecondsLeft(await services.storedToken(), services.nowMs());
   if (left <= TOKEN_REFRESH_SECONDS) {
     try {
       await services.getDeviceConfig();
-      target.setHeaders(await services.getHeaders());
+      headers = await services.getHeaders();
     } catch (error) {
       reportError('Error during access token refresh on Paypal login', error);
-      return;
+      return { step: 'none', headers };
     }
   }
-  target.setPayoutPayPalLoginDialogVisible(true);
+  return { step: 'paypalDialog', headers };
 }
 
 /**
- * The checks after an option tap, in order; each raises one flag of the page (or a toast) and
- * ends. Never fails outward: a failing step is reported and the sheet stays as it was.
+ * The checks after an option tap, in order; each ends with the step the payout goes to, or
+ * refuses it with a toast or a report. Never fails outward: a failing step is reported and refuses.
  */
-export async function performPayout(option: PayoutOptionData, category: PayoutCategory, context: PayoutChecksContext): Promise<void> {
-  const { services, target } = context;
+export async function performPayout(option: PayoutOptionData, category: PayoutCategory, context: PayoutChecksContext): Promise<CheckOutcome> {
+  const { services } = context;
+  let verified: boolean | undefined;
   try {
-    target.setPayoutOption(option);
     const isTiramox = flavorContains(EditionWords.TIRAMOX, services.flavor);
-    const verified = isTiramox ? true : await services.isUserVerified();
-    target.setUserVerified(verified);
+    verified = isTiramox ? true : await services.isUserVerified();
+    const refused: CheckOutcome = { step: 'none', verified };
     if (isTiramox && context.registrationType() === RegistrationType.ANONYMOUS && (option.id.type === 'tango' || option.id.type === 'paypal')) {
       if (option.units > context.walletSum()) services.longToast(notEnoughCoins());
       else services.openLoginMethods(context.navigate);
-      return;
+      return refused;
     }
-    // An option without a payout shows no amount, not the one of the option before it.
-    target.setValueText(payoutAmountText(option));
-    target.setCategory(category);
-    if (!optionPayable(option, category, context)) return;
+    if (!optionPayable(option, category, context)) return refused;
     if (category.name) services.logConfirmPayoutRequestSeen(category.name);
     services.logPayoutClicked(category.name, category.provider, option.units);
     const faceRequired = (await services.isFaceVerificationDisabled()) ? false : services.passportVerificationActive;
     const faceStatus = await services.getFaceVerificationStatus();
     if (faceStatus === VERIFICATION_STATUS_REVIEW) {
       services.longToast(t('PASSPORT_IN_REVIEW'));
-      return;
+      return refused;
     }
-    if (faceRequired && faceStatus !== VERIFICATION_STATUS_VERIFIED) {
-      target.setFaceVerificationVisible(true);
-      return;
-    }
-    if (!verified && option.id.type !== 'paypal') {
-      target.setReverifyEmailVisible(true);
-      return;
-    }
-    if (category.name === 'PayPal') {
-      await checkPaypalLogin(context);
-      return;
-    }
-    target.setConfirmPayout(true);
+    if (faceRequired && faceStatus !== VERIFICATION_STATUS_VERIFIED) return { step: 'face', verified };
+    if (!verified && option.id.type !== 'paypal') return { step: 'reverifyEmail', verified };
+    if (category.name === 'PayPal') return { ...(await checkPaypalLogin(context)), verified };
+    return { step: 'confirm', verified };
   } catch (error) {
     reportError('Could not request payout from Payout due to error:', error);
+    return { step: 'none', verified };
   }
 }

@@ -64,7 +64,7 @@ describe('sendPayoutRequest', () => {
   });
 
   it('an e-mail voucher without a valid address sends nothing and asks for one', async () => {
-    expect(await sendPayoutRequest(tango, category, services(''))).toEqual({ state: State.VerifyEmail, sent: false });
+    expect(await sendPayoutRequest(tango, category, services(''))).toEqual({ state: State.VerifyEmail, sent: false, settled: true });
     expect(payoutBodies()).toEqual([]);
   });
 
@@ -94,7 +94,7 @@ describe('sendPayoutRequest', () => {
     } finally {
       session.server.override = override;
     }
-    expect((await sendPayoutRequest(option, category, services())).state).toBe(state);
+    expect(await sendPayoutRequest(option, category, services())).toMatchObject({ state, settled: true });
   });
 
   it.each([
@@ -107,10 +107,24 @@ describe('sendPayoutRequest', () => {
     expect(toastSimulator.history().map((toast) => toast.text)).toEqual(toasts);
   });
 
-  it.each([paypal, tango, varnook])('a transport failure of %j fails the sheet', async (option) => {
+  it.each([paypal, tango, varnook])('a transport failure of %j fails unsettled, with no plea to retry', async (option) => {
     configureClient({
       fetch: (url, init) => (url.includes('/payout/') ? Promise.reject(new TypeError('network down')) : nodeFetch(url, init)),
     });
-    expect((await sendPayoutRequest(option, category, services())).state).toBe(State.PayoutFailure);
+    expect(await sendPayoutRequest(option, category, services())).toMatchObject({ state: State.PayoutFailure, settled: false });
+    expect(toastSimulator.history()).toEqual([]);
+  });
+
+  it.each([
+    ['cut in half', { how: 'truncate' }],
+    ['lost on the way', { how: 'drop' }],
+  ])('a coupon answer %s after booking is unsettled, with no toast', async (_, loss) => {
+    await nodeFetch(`${session.server.baseUrl}/__control/lose-answer`, {
+      method: 'POST',
+      headers: [['Content-Type', 'application/json']],
+      body: JSON.stringify({ path: '/payout/v1/request/voucher-sponsored', ...loss }),
+    });
+    expect(await sendPayoutRequest(varnook, category, services(), 'key-1')).toMatchObject({ state: State.PayoutFailure, settled: false });
+    expect(toastSimulator.history()).toEqual([]);
   });
 });

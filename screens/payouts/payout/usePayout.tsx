@@ -1,34 +1,22 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 
 import type { AppNavigation } from '@/app/navigation/types';
 import { BackButton } from '@/platform/backButton';
 import { Network } from '@/platform/network';
 import type { PayoutOptionData } from '@/services/records';
 import { useLogPayoutPageLanded, useLogPayoutVoucherLanded } from '@/services/screenViews';
-import { CATEGORIES_STATE, OPTIONS_STATE, type PayoutCategory } from '@/stores/PayoutCategory';
+import type { PayoutCategory } from '@/stores/PayoutCategory';
 import { useRootStore } from '@/stores/RootStoreContext';
 
 import { PayoutPaypalLoginDialog } from '../paypal/PayoutPaypalLoginDialog';
 import { handlePayoutBackPress } from './handlePayoutBackPress';
+import { PayoutFlow, type PayoutFlowDeps } from './PayoutFlow';
 import { defaultPayoutServices, type PayoutServices } from './payoutServices';
-import { performPayout, type PayoutChecksContext } from './performPayout';
+import { performPayout } from './performPayout';
 
-/** The option held before any was chosen. */
-export const PLACEHOLDER_OPTION: PayoutOptionData = {
-  id: { id: -1, type: '' },
-  name: '',
-  imagePath: '',
-  payout: { amount: -1, currency: '' },
-  units: -1,
-  conditions: '',
-  conditionsLink: '',
-  highlighted: false,
-  exchange: { rate: -1, currency: '' },
-  cta: '',
-};
-
-export const PLACEHOLDER_CATEGORY: PayoutCategory = { id: -1, name: '', imagePath: '', description: '', optionType: '', provider: '' };
+export { PLACEHOLDER_CATEGORY, PLACEHOLDER_OPTION } from './PayoutFlow';
 
 /** The payout under way on a payout page, its checks and the flags they raise. */
 export interface PayoutRecord {
@@ -37,8 +25,8 @@ export interface PayoutRecord {
     setCharacterClientState(): void;
   };
   characterClientState: string;
-  /** The PayPal link dialog; the page draws it once. */
-  payoutDialogs: ReactNode;
+  /** The PayPal link dialog (and the page's other dialogs); the page draws it once. */
+  PayoutDialogs: ComponentType;
   confirmPayout: boolean;
   setConfirmPayout(value: boolean): void;
   faceVerificationVisible: boolean;
@@ -48,85 +36,77 @@ export interface PayoutRecord {
   payoutPayPalLoginDialogVisible: boolean;
   setPayoutPayPalLoginDialogVisible(value: boolean): void;
   payoutOption: PayoutOptionData;
+  /** Holds the option with the held category, every flag down and the sheet closed: it still needs its checks. */
   setPayoutOption(option: PayoutOptionData): void;
-  /** The category of the last payout past the edition gate. */
+  /** The category of the held payout. */
   heldCategory: PayoutCategory;
   valueText: string;
   headers: Record<string, string>;
   isUserVerified: boolean;
   services: PayoutServices;
+  /** The one place the page's payout under way lives; the sheet and the lists act through it. */
+  flow: PayoutFlow;
 }
 
 /** What sets one payout page's flow apart from another's. */
 export interface PayoutFlowOptions {
   /** The checks after an option tap. */
-  checks(option: PayoutOptionData, category: PayoutCategory, context: PayoutChecksContext): Promise<void>;
+  checks: PayoutFlowDeps['checks'];
   /** Reload at every focus (and connection change while focused), else at mount and every connection change. */
   reloadAtFocus: boolean;
   /** After the PayPal link dialog requested its payout. */
-  onPaypalLinked(): void;
+  onPaypalLinked(flow: PayoutFlow): void;
   /** Dialogs drawn before the PayPal link dialog, and after it. */
   dialogsBefore?: ReactNode;
   dialogsAfter?: ReactNode;
 }
 
 /**
- * A payout page's payout state and checks: the payout under way, the flags the checks raise,
- * the reloads of the payout types and the wallet, the hardware back button while focused.
+ * A payout page's payout state and checks, held by one `PayoutFlow` for as long as the page is
+ * mounted: the reloads of the payout types and the wallet, the hardware back button while focused.
  */
 export function usePayoutFlow(services: PayoutServices, options: PayoutFlowOptions): PayoutRecord {
   const { walletStore, payoutStore, userStore } = useRootStore();
   const navigation = useNavigation<AppNavigation>();
-  const { checks, reloadAtFocus } = options;
-  const [payoutOption, setPayoutOption] = useState<PayoutOptionData>(PLACEHOLDER_OPTION);
-  const [heldCategory, setHeldCategory] = useState<PayoutCategory>(PLACEHOLDER_CATEGORY);
-  const [valueText, setValueText] = useState('');
-  const [confirmPayout, setConfirmPayout] = useState(false);
-  const [faceVerificationVisible, setFaceVerificationVisible] = useState(false);
-  const [reverifyEmailVisible, setReverifyEmailVisible] = useState(false);
-  const [payoutPayPalLoginDialogVisible, setPayoutPayPalLoginDialogVisible] = useState(false);
-  const [headers, setHeaders] = useState<Record<string, string>>({});
-  const [characterClientState, setListState] = useState<string>(CATEGORIES_STATE);
-  const [isUserVerified, setUserVerified] = useState(false);
-  // The back listener is installed at focus only and reads the list state of the latest draw.
-  const listState = useRef(characterClientState);
-  useEffect(() => {
-    listState.current = characterClientState;
-  }, [characterClientState]);
+  const { reloadAtFocus } = options;
+  const [flow] = useState(
+    () =>
+      new PayoutFlow({
+        services,
+        walletStore,
+        checks: options.checks,
+        registrationType: () => String(userStore.user.registrationType ?? ''),
+        // Routes of other stacks take the stack and its screen, which the typed form cannot name here.
+        navigate: (route, params) => (navigation.navigate as (route: string, params?: object) => void)(route, params),
+      }),
+  );
   const armed = useRef(false);
-
-  const setCharacterClientState = useCallback(
-    () => setListState((state) => (state === CATEGORIES_STATE ? OPTIONS_STATE : CATEGORIES_STATE)),
-    [],
-  );
-
-  const context = useMemo<PayoutChecksContext>(
-    () => ({
-      services,
-      target: {
-        setPayoutOption,
-        setCategory: setHeldCategory,
-        setValueText,
-        setUserVerified,
-        setConfirmPayout,
-        setFaceVerificationVisible,
-        setReverifyEmailVisible,
-        setPayoutPayPalLoginDialogVisible,
-        setHeaders,
-      },
-      walletSum: () => walletStore.sum,
-      registrationType: () => String(userStore.user.registrationType ?? ''),
-      navigate: (route) => navigation.navigate(route as never),
-    }),
-    [services, walletStore, userStore, navigation],
-  );
+  // Made once per mount, so that a redraw of the page never remounts the link page; the page's
+  // dialogs and link step are those of its first draw.
+  const [PayoutDialogs] = useState(() => {
+    const { dialogsBefore, dialogsAfter, onPaypalLinked } = options;
+    return observer(function PayoutDialogs() {
+      return (
+        <>
+          {dialogsBefore}
+          <PayoutPaypalLoginDialog
+            visible={flow.payoutPayPalLoginDialogVisible}
+            setVisible={flow.setPayoutPayPalLoginDialogVisible}
+            useBottomSheet
+            headers={flow.headers}
+            option={flow.payoutOption}
+            category={flow.heldCategory}
+            onSuccess={() => onPaypalLinked(flow)}
+          />
+          {dialogsAfter}
+        </>
+      );
+    });
+  });
 
   const payoutMethods = useMemo(
-    () => ({
-      performPayout: (option: PayoutOptionData, category: PayoutCategory) => checks(option, category, context),
-      setCharacterClientState,
-    }),
-    [checks, context, setCharacterClientState],
+    () => ({ performPayout: flow.performPayout, setCharacterClientState: flow.toggleList }),
+    [flow],
   );
 
   const reload = useCallback(
@@ -146,51 +126,36 @@ export function usePayoutFlow(services: PayoutServices, options: PayoutFlowOptio
       const removeNetwork = reloadAtFocus ? reload() : undefined;
       // Installed at focus only, so a dialog's own listener, installed later, answers first.
       const removeBack = BackButton.addListener(() =>
-        handlePayoutBackPress({ listState: () => listState.current, toggleListState: setCharacterClientState, armed }),
+        handlePayoutBackPress({ listState: () => flow.listState, toggleListState: flow.toggleList, armed }),
       );
       return () => {
         removeNetwork?.();
         removeBack();
-        setListState(CATEGORIES_STATE);
+        flow.showCategories();
       };
-    }, [reloadAtFocus, reload, setCharacterClientState]),
-  );
-
-  const payoutDialogs = (
-    <>
-      {options.dialogsBefore}
-      <PayoutPaypalLoginDialog
-      visible={payoutPayPalLoginDialogVisible}
-      setVisible={setPayoutPayPalLoginDialogVisible}
-      useBottomSheet
-      headers={headers}
-      option={payoutOption}
-      category={heldCategory}
-      onSuccess={options.onPaypalLinked}
-      />
-      {options.dialogsAfter}
-    </>
+    }, [reloadAtFocus, reload, flow]),
   );
 
   return {
     payoutMethods,
-    characterClientState,
-    payoutDialogs,
-    confirmPayout,
-    setConfirmPayout,
-    faceVerificationVisible,
-    setFaceVerificationVisible,
-    reverifyEmailVisible,
-    setReverifyEmailVisible,
-    payoutPayPalLoginDialogVisible,
-    setPayoutPayPalLoginDialogVisible,
-    payoutOption,
-    setPayoutOption,
-    heldCategory,
-    valueText,
-    headers,
-    isUserVerified,
+    characterClientState: flow.listState,
+    PayoutDialogs,
+    confirmPayout: flow.confirmPayout,
+    setConfirmPayout: flow.setConfirmPayout,
+    faceVerificationVisible: flow.faceVerificationVisible,
+    setFaceVerificationVisible: flow.setFaceVerificationVisible,
+    reverifyEmailVisible: flow.reverifyEmailVisible,
+    setReverifyEmailVisible: flow.setReverifyEmailVisible,
+    payoutPayPalLoginDialogVisible: flow.payoutPayPalLoginDialogVisible,
+    setPayoutPayPalLoginDialogVisible: flow.setPayoutPayPalLoginDialogVisible,
+    payoutOption: flow.payoutOption,
+    setPayoutOption: flow.holdOption,
+    heldCategory: flow.heldCategory,
+    valueText: flow.valueText,
+    headers: flow.headers,
+    isUserVerified: flow.isUserVerified,
     services,
+    flow,
   };
 }
 
@@ -200,12 +165,11 @@ export function usePayoutFlow(services: PayoutServices, options: PayoutFlowOptio
  * hardware back button.
  */
 export function usePayout(services: PayoutServices = defaultPayoutServices): PayoutRecord {
-  const { walletStore } = useRootStore();
   useLogPayoutPageLanded();
   useLogPayoutVoucherLanded();
   return usePayoutFlow(services, {
     checks: performPayout,
     reloadAtFocus: true,
-    onPaypalLinked: () => void walletStore.loadWallet(),
+    onPaypalLinked: (flow) => void flow.reloadWallet(),
   });
 }

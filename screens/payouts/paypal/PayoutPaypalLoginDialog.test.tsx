@@ -243,7 +243,7 @@ describe('a failed payout after the link', () => {
   it.each([
     ['no connection: not even a report (connectivity is never reported)', 'Network request failed', 0],
     ['another transport failure: only the report', 'socket hang up', 1],
-  ])('%s', async (_name, message, reports) => {
+  ])('%s; no message, and the wallet is read again, as the payout may have been booked', async (_name, message, reports) => {
     await openDialog();
     configureClient({ fetch: () => Promise.reject(new TypeError(message)) });
     await reportTwice(finished('success'));
@@ -251,7 +251,7 @@ describe('a failed payout after the link', () => {
     await settle();
     expect(await reportsOf(REPORT)).toHaveLength(reports);
     expect(toasts()).toEqual([]);
-    expect(successes).toBe(0);
+    expect(successes).toBe(1);
     expect(screen.queryByTestId('screen-before')).toBeNull();
   });
 });

@@ -7,12 +7,14 @@ import { ThemeColors } from '@/components/theme/ThemeColors';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '@/platform/webView';
 import { logPayoutDialogShown } from '@/services/analytics';
 import { getBaseUrl, ROUTE_PATHS } from '@/services/api';
-import { backendPageUrl } from '@/services/webNavigation';
+import { backendPageUrl, effectiveBase } from '@/services/webNavigation';
+import { newUuid } from '@/platform/newUuid';
 import type { PayoutOptionData } from '@/services/records';
 import type { PayoutCategory } from '@/stores/PayoutCategory';
 import { useRootStore } from '@/stores/RootStoreContext';
 
 import { handlePayPalLogin } from './handlePayPalLogin';
+import { paypalResultOf } from './paypalResult';
 import { requestPayoutAfterLink } from './requestPayoutAfterLink';
 
 export interface PayoutPaypalLoginDialogProps {
@@ -65,21 +67,23 @@ function PaypalLinkPage({
   // Set by the first result address: a device reports it at its load's start and again at its end.
   const handled = useRef(false);
   const [firstPageLoading, setFirstPageLoading] = useState(true);
+  // This opening's confirmation: its payout is booked once, however often it is sent.
+  const [idempotencyKey] = useState(newUuid);
   // The headers go with the first load only; a redraw with another record reloads nothing.
   // The same-origin web build has an empty base: the frame needs the page's full address.
   const [source] = useState(() => ({ uri: backendPageUrl(ROUTE_PATHS.PAYPAL_AUTH, getBaseUrl()) ?? '', headers }));
 
   const onNavigationStateChange = (state: WebViewNavigation) => {
     if (handled.current) return;
-    const result = handlePayPalLogin(state, webView.current);
-    if (result === null) return;
+    if (!handlePayPalLogin(state, webView.current)) return;
     handled.current = true;
     hide();
     // The address decides: only a success pays, whatever the stored flag says.
-    if (result !== 'success') return;
+    if (paypalResultOf(state.url, effectiveBase(getBaseUrl())) !== 'success') return;
     void requestPayoutAfterLink({
       option,
       category,
+      idempotencyKey,
       useBottomSheet,
       onSuccess,
       onNotAvailable: () => {

@@ -7,19 +7,19 @@ import { reportError } from '@/services/errorReporting';
 import { StorageKeys } from '@/services/storageKeys';
 import { effectiveBase } from '@/services/webNavigation';
 
-import { paypalResultOf, type PaypalResult } from './paypalResult';
+import { paypalResultOf } from './paypalResult';
 
 /**
  * Acts on a result address of the link page: stops the view, toasts an error, stores a
- * success. Answers the outcome, or null for any other address (nothing done).
+ * success. Answers whether the address was a result address (`paypalResultOf` tells which).
  */
 export function handlePayPalLogin(
   navigation: Pick<WebViewNavigation, 'url'>,
   webView: WebViewHandle | null,
   backend: string | null = effectiveBase(getBaseUrl()),
-): PaypalResult | null {
+): boolean {
   const result = paypalResultOf(navigation.url, backend);
-  if (result === null) return null;
+  if (result === null) return false;
   if (result === 'success') {
     QZNativeSharedPreferences.setBoolean(StorageKeys.PAYPAL_LOGIN_COMPLETED, true).catch((error: unknown) =>
       reportError('Could not store the PayPal link', error),
@@ -27,5 +27,5 @@ export function handlePayPalLogin(
   }
   webView?.stopLoading();
   if (result === 'error') Toast.show(t('PAYOUT_PAYPAL_LOGIN_ERROR'), 'short');
-  return result;
+  return true;
 }

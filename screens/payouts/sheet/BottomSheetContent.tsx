@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { BottomSheetView, type ResultViewParts } from '../bottomSheet/BottomSheetView';
 import { ConfirmComponents } from '../bottomSheet/ConfirmComponents';
@@ -21,6 +21,8 @@ export interface BottomSheetContentProps {
   bottomSheetContentState: State;
   payoutData: PayoutData;
   voucherCode: string;
+  /** A confirmation is on its way (Confirm shows its spinner). */
+  confirming?: boolean;
   /** Drawn for VerifyEmail; nothing is drawn there without it. */
   VerifyEmailBottomSheetContent?: VerifyEmailView;
   onPressConfirm: Press;
@@ -81,7 +83,7 @@ function child(p: BottomSheetContentProps, state: State): ReactNode {
   const { VerifyEmailBottomSheetContent } = p;
   switch (state) {
     case State.Confirm:
-      return <ConfirmComponents onPressConfirm={p.onPressConfirm} payoutData={p.payoutData} />;
+      return <ConfirmComponents onPressConfirm={p.onPressConfirm} payoutData={p.payoutData} confirming={p.confirming} />;
     case State.VerifyEmail:
       return VerifyEmailBottomSheetContent ? <VerifyEmailBottomSheetContent onPressVerifyEmail={p.onPressVerifyEmail} /> : null;
     case State.CouponPayoutSuccessful:
@@ -99,16 +101,9 @@ function child(p: BottomSheetContentProps, state: State): ReactNode {
   }
 }
 
-/**
- * The view of the payout sheet's state. It keeps its own copy of the state, taken after the
- * redraw in which the given state changed, and draws the view of that copy.
- */
+/** The view of the payout sheet's state, drawn from the state and the payout it is given. */
 export function BottomSheetContent(props: BottomSheetContentProps) {
-  const [shown, setShown] = useState(props.bottomSheetContentState);
-  // Taken after the redraw on purpose: the sheet's own scroll-to-top runs on that redraw first.
-  // eslint-disable-next-line react-hooks/set-state-in-effect
-  useEffect(() => setShown(props.bottomSheetContentState), [props.bottomSheetContentState]);
-
+  const shown = props.bottomSheetContentState;
   // Keyed by the state: each view gets buttons of its own, never the last view's button still
   // pulsing from the press that led here (it takes no tap until its pulse ends).
   const view = child(props, shown);

@@ -1,17 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { adjoeSim } from '@/platform/adjoe/RNAdjoeSdk.sim';
 import type { PayoutOptionData } from '@/services/records';
 import type { PayoutCategory } from '@/stores/PayoutCategory';
-import { createRootStore } from '@/stores/RootStore';
+import { createRootStore, type RootStore } from '@/stores/RootStore';
 import { RootStoreContextProvider } from '@/stores/RootStoreContext';
 import { resetSimulators } from '@/test/resetSimulators';
 
 import { defaultPayoutServices, type PayoutServices } from '../payout/payoutServices';
-import { PLACEHOLDER_CATEGORY, type PayoutRecord } from '../payout/usePayout';
+import { PayoutFlow } from '../payout/PayoutFlow';
+import type { CheckOutcome } from '../payout/performPayout';
 import { BottomSheetContentState as State } from './BottomSheetContentState';
 import { usePayoutSheet } from './usePayoutSheet';
 
@@ -21,50 +23,39 @@ const greenRows: PayoutCategory = { id: 5, name: 'Green Rows', imagePath: '', de
 const tango: PayoutOptionData = { id: { id: 201, type: 'tango' }, name: 'Shopwell 5 €', imagePath: '', units: 5000 };
 
 interface Handle {
-  record: PayoutRecord;
-  sheet: ReturnType<typeof usePayoutSheet>;
-  setCategory(category: PayoutCategory): void;
+  flow: PayoutFlow;
+  /** What the next checks answer. */
+  next: { outcome: CheckOutcome };
 }
 const handleRef: { current?: Handle } = {};
 
-function Harness({ services, initialCategory }: { services: PayoutServices; initialCategory: PayoutCategory }) {
-  const [category, setCategory] = useState(initialCategory);
-  const [confirmPayout, setConfirmPayout] = useState(false);
-  const [faceVerificationVisible, setFaceVerificationVisible] = useState(false);
-  const [reverifyEmailVisible, setReverifyEmailVisible] = useState(false);
-  const [payoutOption, setPayoutOption] = useState<PayoutOptionData>(tango);
-  const record: PayoutRecord = {
-    payoutMethods: { performPayout: async () => undefined, setCharacterClientState: () => {} },
-    characterClientState: 'options',
-    payoutDialogs: null,
-    confirmPayout,
-    setConfirmPayout,
-    faceVerificationVisible,
-    setFaceVerificationVisible,
-    reverifyEmailVisible,
-    setReverifyEmailVisible,
-    payoutPayPalLoginDialogVisible: false,
-    setPayoutPayPalLoginDialogVisible: () => {},
-    payoutOption,
-    setPayoutOption,
-    heldCategory: PLACEHOLDER_CATEGORY,
-    valueText: '5€',
-    headers: {},
-    isUserVerified: true,
-    services,
-  };
-  const sheet = usePayoutSheet(record, { selectedCategory: category, onPressPrivacy: () => privacyOpened.push(1) });
-  // The test reads the latest draw's values and actions, so this runs after every draw.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => {
-    handleRef.current = { record, sheet, setCategory };
+const Harness = observer(function Harness({ services, stores }: { services: PayoutServices; stores: RootStore }) {
+  const [handle] = useState<Handle>(() => {
+    const next = { outcome: { step: 'confirm' } as CheckOutcome };
+    const flow = new PayoutFlow({
+      services,
+      walletStore: stores.walletStore,
+      checks: async () => next.outcome,
+      registrationType: () => 'email',
+      navigate: () => {},
+    });
+    return { flow, next };
   });
+  handleRef.current = handle;
+  const sheet = usePayoutSheet({ flow: handle.flow, services }, { onPressPrivacy: () => privacyOpened.push(1) });
   return (
     <>
       {sheet.sheet}
       <Text testID="sheet-state">{State[sheet.bottomSheetContentState]}</Text>
     </>
   );
+});
+
+/** Holds the option as the checks' outcome says: the payout under way at its first step. */
+async function hold(option: PayoutOptionData, category: PayoutCategory, step: CheckOutcome['step'] = 'confirm') {
+  const h = handleRef.current!;
+  h.next.outcome = { step, verified: true };
+  await act(() => h.flow.performPayout(option, category));
 }
 
 let privacyOpened: number[] = [];
@@ -79,7 +70,7 @@ function fakeServices(changes: Partial<PayoutServices> = {}) {
     postPushEvent: (name) => void sent.push(`push ${name}`),
     requests: {
       requestPaypalPayout: async () => void sent.push('paypal'),
-      requestVoucherPayout: async () => void sent.push('voucher'),
+      requestVoucherPayout: async (option) => void sent.push(`voucher ${option.id.id}`),
       requestCouponPayout: async () => {
         sent.push('coupon');
         return { code: 'VARN-1' };
@@ -90,119 +81,154 @@ function fakeServices(changes: Partial<PayoutServices> = {}) {
   return { services, sent };
 }
 
-function renderSheet(services: PayoutServices, category: PayoutCategory = shopwell) {
+async function renderSheet(services: PayoutServices, category: PayoutCategory = shopwell, option: PayoutOptionData = tango) {
   const stores = createRootStore({ flavor: 'zelvitSandbox' });
   render(
     <RootStoreContextProvider stores={stores}>
       <NavigationContainer>
-        <Harness services={services} initialCategory={category} />
+        <Harness services={services} stores={stores} />
       </NavigationContainer>
     </RootStoreContextProvider>,
   );
+  // A payout held at no step yet: the sheet has a payout to draw, and is closed.
+  await hold(option, category, 'paypalDialog');
+  act(() => handleRef.current!.flow.setPayoutPayPalLoginDialogVisible(false));
 }
 
 const state = () => screen.getByTestId('sheet-state').props.children as string;
-const act_ = (run: (h: Handle) => void) => act(() => run(handleRef.current!));
+const act_ = (run: (flow: PayoutFlow) => void) => act(() => run(handleRef.current!.flow));
 
 beforeEach(async () => {
   await resetSimulators();
   privacyOpened = [];
 });
 
-describe('the sheet-state effect', () => {
-  it.each<[string, (h: Handle) => void, string]>([
-    ['confirm alone: Confirm', (h) => h.record.setConfirmPayout(true), 'Confirm'],
+const varnookCoupon: PayoutOptionData = { id: { id: 301, type: 'voucherSponsored' }, name: 'Varnook 5 €', imagePath: '', units: 2000, payout: { amount: 5, currency: 'EUR' } };
+const shopwell20: PayoutOptionData = { ...tango, id: { id: 203, type: 'tango' }, units: 20_000, payout: { amount: 20, currency: 'EUR' } };
+
+describe('the sheet follows the flags', () => {
+  it.each<[string, (flow: PayoutFlow) => void, string]>([
+    ['confirm alone: Confirm', (flow) => flow.setConfirmPayout(true), 'Confirm'],
     [
       'confirm and re-verify: VerifyEmail wins',
-      (h) => {
-        h.record.setConfirmPayout(true);
-        h.record.setReverifyEmailVisible(true);
+      (flow) => {
+        flow.setConfirmPayout(true);
+        flow.setReverifyEmailVisible(true);
       },
       'VerifyEmail',
     ],
-    ['face start for an e-mail voucher: the face intro', (h) => h.record.setFaceVerificationVisible(true), 'FaceVerificationInfo'],
-  ])('%s', (_, arrange, expected) => {
-    renderSheet(fakeServices().services);
+    ['face start for an e-mail voucher: the face intro', (flow) => flow.setFaceVerificationVisible(true), 'FaceVerificationInfo'],
+  ])('%s', async (_, arrange, expected) => {
+    await renderSheet(fakeServices().services);
     act_(arrange);
     expect(state()).toBe(expected);
   });
 
-  it('face start for a sponsored coupon shows Confirm; switching the category at "start" moves the sheet', () => {
-    renderSheet(fakeServices().services, varnook);
-    act_((h) => h.record.setFaceVerificationVisible(true));
-    expect(state()).toBe('Confirm');
-    act_((h) => h.setCategory(shopwell));
-    expect(state()).toBe('FaceVerificationInfo');
-    act_((h) => h.setCategory(varnook));
-    expect(state()).toBe('Confirm');
-  });
-
-  it('a state change alone runs nothing', () => {
-    renderSheet(fakeServices().services);
-    act_((h) => h.record.setConfirmPayout(true));
-    act_((h) => h.sheet.setBottomSheetContentState(State.PayoutFailure));
+  it('a state change alone runs nothing', async () => {
+    await renderSheet(fakeServices().services);
+    act_((flow) => flow.setConfirmPayout(true));
+    act_((flow) => flow.setSheetState(State.PayoutFailure));
     expect(state()).toBe('PayoutFailure');
   });
 
   it('confirm while the face state is still "review" shows the review', async () => {
     adjoeSim.setFaceVerificationOutcome('review');
-    renderSheet(fakeServices().services);
-    act_((h) => h.record.setFaceVerificationVisible(true));
+    await renderSheet(fakeServices().services);
+    act_((flow) => flow.setFaceVerificationVisible(true));
     fireEvent.press(screen.getByTestId('sheet-take-photo'));
     await waitFor(() => expect(state()).toBe('FaceVerificationReview'));
-    act_((h) => h.record.setConfirmPayout(true));
+    act_((flow) => flow.setConfirmPayout(true));
     expect(state()).toBe('FaceVerificationReview');
+  });
+});
+
+describe('the sheet follows the held payout, not the category selected since', () => {
+  it('a face start of a sponsored coupon confirms; selecting other categories above the sheet moves nothing', async () => {
+    await renderSheet(fakeServices().services);
+    await hold(varnookCoupon, varnook, 'face');
+    expect(state()).toBe('Confirm');
+    act_((flow) => flow.tapCategory(shopwell));
+    act_((flow) => flow.tapCategory(varnook));
+    act_((flow) => flow.tapCategory(shopwell));
+    expect([state(), screen.getByTestId('sheet-confirm-subtext').props.children]).toEqual(['Confirm', '5€ Varnook Payout?']);
+  });
+
+  it('the face intro of an e-mail voucher stays the face intro whatever is selected, and never confirms', async () => {
+    const { services, sent } = fakeServices();
+    await renderSheet(services);
+    await hold(tango, shopwell, 'face');
+    act_((flow) => flow.tapCategory(varnook));
+    expect(state()).toBe('FaceVerificationInfo');
+    await act(() => handleRef.current!.flow.confirm());
+    expect(sent.filter((line) => !line.startsWith('push'))).toEqual([]);
+  });
+
+  it('a new tap that passes becomes the held payout at its own first step', async () => {
+    await renderSheet(fakeServices().services, varnook, varnookCoupon);
+    await hold(varnookCoupon, varnook, 'confirm');
+    await hold(tango, shopwell, 'face');
+    expect(state()).toBe('FaceVerificationInfo');
+    await hold(varnookCoupon, varnook, 'confirm');
+    expect(screen.getByTestId('sheet-confirm-subtext').props.children).toBe('5€ Varnook Payout?');
+  });
+
+  it('a refused tap changes nothing: the open Confirm keeps its amount and sends its own option', async () => {
+    const { services, sent } = fakeServices();
+    await renderSheet(services);
+    await hold({ ...tango, payout: { amount: 5, currency: 'EUR' } }, shopwell, 'confirm');
+    await hold(shopwell20, shopwell, 'none');
+    expect(screen.getByTestId('sheet-amount').props.children).toBe('5€');
+    fireEvent.press(screen.getByTestId('sheet-confirm-button'));
+    await waitFor(() => expect(state()).toBe('PayoutSuccessful'));
+    expect(sent).toEqual(['voucher 201']);
   });
 });
 
 describe('dismissBottomSheet', () => {
   it('clears every flag and the face check but keeps the coupon code', async () => {
-    renderSheet(fakeServices().services, varnook);
-    act_((h) => {
-      h.record.setPayoutOption({ ...tango, id: { id: 301, type: 'voucherSponsored' } });
-      h.record.setConfirmPayout(true);
-    });
+    await renderSheet(fakeServices().services, varnook, varnookCoupon);
+    await hold(varnookCoupon, varnook, 'confirm');
     fireEvent.press(screen.getByTestId('sheet-confirm-button'));
     await waitFor(() => expect(state()).toBe('CouponPayoutSuccessful'));
-    act_((h) => {
-      h.record.setReverifyEmailVisible(true);
-      h.record.setFaceVerificationVisible(true);
+    act_((flow) => {
+      flow.setReverifyEmailVisible(true);
+      flow.setFaceVerificationVisible(true);
     });
-    act_((h) => h.sheet.dismissBottomSheet());
-    const { record, sheet } = handleRef.current!;
-    expect([record.confirmPayout, record.reverifyEmailVisible, record.faceVerificationVisible, state()]).toEqual([false, false, false, 'Collapsed']);
-    expect(sheet.voucherCode).toBe('VARN-1');
+    act_((flow) => flow.dismiss());
+    const { flow } = handleRef.current!;
+    expect([flow.confirmPayout, flow.reverifyEmailVisible, flow.faceVerificationVisible, flow.faceState, state()]).toEqual([false, false, false, '', 'Collapsed']);
+    expect(flow.voucherCode).toBe('VARN-1');
   });
 });
 
 describe('the dead ends that reopen', () => {
-  it('after the face intro’s privacy link the next face start opens the sheet again', () => {
-    renderSheet(fakeServices().services);
-    act_((h) => h.record.setFaceVerificationVisible(true));
+  it('after the face intro’s privacy link the next face start opens the sheet again', async () => {
+    await renderSheet(fakeServices().services);
+    act_((flow) => flow.setFaceVerificationVisible(true));
     fireEvent.press(screen.getByTestId('sheet-privacy'));
     expect([state(), privacyOpened.length]).toEqual(['Collapsed', 1]);
-    act_((h) => h.record.setFaceVerificationVisible(true));
+    act_((flow) => flow.setFaceVerificationVisible(true));
     expect(state()).toBe('FaceVerificationInfo');
   });
 
   it('after OK on the review, a later confirm shows Confirm, not the stale review', async () => {
     adjoeSim.setFaceVerificationOutcome('review');
-    renderSheet(fakeServices().services);
-    act_((h) => h.record.setFaceVerificationVisible(true));
+    await renderSheet(fakeServices().services);
+    act_((flow) => flow.setFaceVerificationVisible(true));
     fireEvent.press(screen.getByTestId('sheet-take-photo'));
     await waitFor(() => expect(state()).toBe('FaceVerificationReview'));
     await waitFor(() => expect(screen.getByTestId('sheet-ok')).toBeEnabled());
     fireEvent.press(screen.getByTestId('sheet-ok'));
     await waitFor(() => expect(state()).toBe('Collapsed'));
-    act_((h) => h.record.setConfirmPayout(true));
+    act_((flow) => flow.setConfirmPayout(true));
     expect(state()).toBe('Confirm');
   });
 });
 
 describe('a new view', () => {
   it('takes a tap at once, though the press that led to it still pulses', async () => {
-    renderSheet(fakeServices().services);
-    act_((h) => h.record.setFaceVerificationVisible(true));
+    await renderSheet(fakeServices().services);
+    act_((flow) => flow.setFaceVerificationVisible(true));
     fireEvent.press(screen.getByTestId('sheet-take-photo'));
     await screen.findByText('Human Verification Success!');
     expect(screen.getByTestId('sheet-ok')).toBeEnabled();
@@ -211,8 +237,8 @@ describe('a new view', () => {
   });
 });
 
-describe('onPressConfirm', () => {
-  it('three quick presses send one request', async () => {
+describe('Confirm', () => {
+  it('three quick presses send one request, with a spinner while it is on its way', async () => {
     let release!: () => void;
     const { services, sent } = fakeServices({
       requests: {
@@ -224,28 +250,38 @@ describe('onPressConfirm', () => {
           }),
       },
     });
-    renderSheet(services);
-    act_((h) => h.record.setConfirmPayout(true));
+    await renderSheet(services);
+    act_((flow) => flow.setConfirmPayout(true));
     const button = screen.getByTestId('sheet-confirm-button');
     fireEvent.press(button);
     fireEvent.press(button);
     fireEvent.press(button);
     await waitFor(() => expect(sent).toEqual(['voucher']));
+    expect(screen.getByTestId('sheet-confirm-spinner')).toBeTruthy();
     await act(async () => release());
     await waitFor(() => expect(state()).toBe('PayoutSuccessful'));
     expect(sent).toEqual(['voucher']);
-    expect(handleRef.current!.record.confirmPayout).toBe(false);
+    expect(handleRef.current!.flow.confirmPayout).toBe(false);
   });
 
   it('a failing e-mail read leaves the sheet on Confirm', async () => {
     const { services, sent } = fakeServices({ getUserEmail: () => Promise.reject(new Error('profile down')) });
-    renderSheet(services);
-    act_((h) => h.record.setConfirmPayout(true));
-    await act(async () => {
-      await handleRef.current!.sheet.onPressConfirm();
-    });
+    await renderSheet(services);
+    act_((flow) => flow.setConfirmPayout(true));
+    await act(() => handleRef.current!.flow.confirm());
     expect(state()).toBe('Confirm');
     expect(sent).toEqual([]);
+  });
+
+  it('success names the category sent, and the click event carries it', async () => {
+    const { services } = fakeServices();
+    await renderSheet(services);
+    await hold(tango, shopwell, 'confirm');
+    act_((flow) => flow.tapCategory(varnook));
+    fireEvent.press(screen.getByTestId('sheet-confirm-button'));
+    await waitFor(() => expect(state()).toBe('PayoutSuccessful'));
+    expect(screen.getByText(/Shopwell/)).toBeTruthy();
+    expect(screen.queryByText(/Varnook/)).toBeNull();
   });
 });
 
@@ -256,8 +292,8 @@ describe('OK on a payout success', () => {
     ['a donation whose share check fails closes', greenRows, { isInviteViaFacebookPossible: () => Promise.reject(new Error('no sdk')) }, 'Collapsed'],
   ])('%s', async (_, category, changes, expected) => {
     const { services, sent } = fakeServices(changes);
-    renderSheet(services, category);
-    act_((h) => h.sheet.setBottomSheetContentState(State.PayoutSuccessful));
+    await renderSheet(services, category, varnookCoupon);
+    act_((flow) => flow.setSheetState(State.PayoutSuccessful));
     await act(async () => {
       fireEvent.press(screen.getByTestId('sheet-ok'));
     });
@@ -271,8 +307,8 @@ describe('OK on a payout success', () => {
         throw new Error('push down');
       },
     });
-    renderSheet(services, varnook);
-    act_((h) => h.sheet.setBottomSheetContentState(State.PayoutSuccessful));
+    await renderSheet(services, varnook, varnookCoupon);
+    act_((flow) => flow.setSheetState(State.PayoutSuccessful));
     await act(async () => {
       fireEvent.press(screen.getByTestId('sheet-ok'));
     });
