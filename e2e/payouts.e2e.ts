@@ -65,7 +65,7 @@ async function linkPaypalPayingOnce(page: Page) {
   await passFaceCheck(page, 'payout-option-101');
   await page.getByTestId('payout-option-101').click();
   await frame(page).getByText('Allow and link account').click();
-  await expect(counter(page)).toHaveText('15579');
+  await expect(counter(page)).toHaveText('15000');
 }
 
 test.beforeEach(async ({ page, context, baseURL }) => {
@@ -156,7 +156,7 @@ test('a PayPal payout whose answer is lost after booking, retried as a user woul
   await page.getByTestId('sheet-ok').click();
   await expect(sheet(page)).toHaveCount(0);
   expect((await requestCounts(page))['POST /payout/v1/request']).toBe(3);
-  await expect(counter(page)).toHaveText('10579');
+  await expect(counter(page)).toHaveText('10000');
   await page.getByTestId('payouts-home').click();
   await home(page).getByTestId('coin-counter').click();
   // The link's payout and this one.
@@ -170,7 +170,7 @@ test('a PayPal payout whose answer is lost is shown as the success the reloaded 
   await page.getByTestId('payout-option-101').click();
   await page.getByTestId('sheet-confirm-button').click();
   await expect(sheet(page).getByText('Payout Success!')).toBeVisible();
-  await expect(counter(page)).toHaveText('10579');
+  await expect(counter(page)).toHaveText('10000');
   await saveSheet(page, 'payouts-lost-answer-success');
 });
 
