@@ -15,6 +15,8 @@ export interface DebouncedPressableProps {
   /** Quiet time in milliseconds that ends a run of presses. */
   wait?: number;
   debounceOptions?: DebounceOptions;
+  /** The name screen readers give it, where its content has no text of its own. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -27,6 +29,7 @@ export function DebouncedPressable({
   children,
   wait = DEFAULT_WAIT_MS,
   debounceOptions = { leading: true, trailing: false },
+  accessibilityLabel,
   testID,
 }: DebouncedPressableProps) {
   const quietTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -55,7 +58,7 @@ export function DebouncedPressable({
   };
 
   return (
-    <Pressable style={style} onPress={press} testID={testID}>
+    <Pressable style={style} onPress={press} accessibilityRole="button" accessibilityLabel={accessibilityLabel} testID={testID}>
       {children}
     </Pressable>
   );

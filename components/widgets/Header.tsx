@@ -4,6 +4,7 @@ import { AppIcon, type IconGlyph } from '@/components/icons/AppIcon';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { t } from '@/i18n/I18n';
 
 export type HeaderProps = {
   showTitle?: boolean;
@@ -53,7 +54,14 @@ export function Header({
         ) : null}
       </View>
       {showRightIcon && rightIcon ? (
-        <Pressable style={styles.right} onPress={() => onPressRightIcon?.()} testID="header-right">
+        // The right picture is always the closing cross.
+        <Pressable
+          style={styles.right}
+          onPress={() => onPressRightIcon?.()}
+          accessibilityRole="button"
+          accessibilityLabel={t('LAUNCH_ERROR_DIALOG_CLOSE_BUTTON')}
+          testID="header-right"
+        >
           <Image source={rightIcon} />
         </Pressable>
       ) : null}

@@ -16,6 +16,8 @@ export type ImageViewWithLoaderProps = {
   onImageLoadError?: () => void;
   /** A local picture drawn in place of the spinner when no address is given, for owners whose address never comes. */
   placeholder?: ImageSourcePropType;
+  /** What the picture shows, for screen readers; without it the picture counts as decoration. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -43,6 +45,7 @@ export function ImageViewWithLoader({
   opacity,
   onImageLoadError,
   placeholder,
+  accessibilityLabel,
   testID,
 }: ImageViewWithLoaderProps) {
   if (!url && placeholder) {
@@ -51,6 +54,7 @@ export function ImageViewWithLoader({
         <Image
           testID={testID && `${testID}-placeholder`}
           source={placeholder}
+          accessibilityLabel={accessibilityLabel}
           resizeMode={resizeMode}
           style={[pictureSize(width, height), { borderRadius, opacity }]}
         />
@@ -70,6 +74,7 @@ export function ImageViewWithLoader({
       <Image
         testID={testID && `${testID}-image`}
         source={{ uri }}
+        accessibilityLabel={accessibilityLabel}
         resizeMode={resizeMode}
         style={[pictureSize(width, height), { borderRadius, borderColor, borderWidth, opacity }]}
         onError={(event) => {

@@ -1,6 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { takeBackFirst } from '@/platform/backButton/backButton.sim';
+
 import { adjoeSim, SANDBOX_PLAY_SPEED } from './RNAdjoeSdk.sim';
 
 const TICK_MS = 250;
@@ -31,6 +33,15 @@ function SandboxGame({ packageName, name, iconUrl }: { packageName: string; name
     setLeaving(true);
     void adjoeSim.returnFromGame();
   };
+  // The game is another app over this one: the back button there leaves the game, not a screen below.
+  useEffect(
+    () =>
+      takeBackFirst(() => {
+        void adjoeSim.returnFromGame();
+        return true;
+      }),
+    [],
+  );
   return (
     <View style={styles.screen} testID="sandbox-game" accessibilityViewIsModal>
       <Text style={styles.note}>Sandbox game: the simulated SDK stands in for the partner game</Text>

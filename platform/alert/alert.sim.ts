@@ -1,4 +1,4 @@
-import { simulatedBackButton } from '@/platform/backButton/backButton.sim';
+import { takeBackFirst } from '@/platform/backButton/backButton.sim';
 
 import type { AlertButton, AlertOptions, AlertPort, ShownAlert } from './types';
 
@@ -32,7 +32,7 @@ function show(next: ShownAlert | undefined): ShownAlert | undefined {
   shownAlert = next;
   releaseBackButton?.();
   releaseBackButton = next
-    ? simulatedBackButton.addListener(() => {
+    ? takeBackFirst(() => {
         alertSimulator.dismiss(next.id);
         return true;
       })

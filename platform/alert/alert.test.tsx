@@ -108,6 +108,17 @@ describe('drawn alerts', () => {
     removeAppHandler();
   });
 
+  it('takes the back button before a screen\'s listener installed after it, as the system alert does', () => {
+    const onDismiss = jest.fn();
+    Alert.alert('Title', undefined, [{ text: 'OK' }], { cancelable: true, onDismiss });
+    const screenHandler = jest.fn(() => true);
+    const removeScreenHandler = simulatedBackButton.addListener(screenHandler);
+    expect(backButtonSim.press()).toBe(true);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(screenHandler).not.toHaveBeenCalled();
+    removeScreenHandler();
+  });
+
   it('refuses to press a button that is not shown', () => {
     Alert.alert('Only', undefined, [{ text: 'Yes' }]);
     expect(() => alertSimulator.press('No')).toThrow('no alert button "No"');

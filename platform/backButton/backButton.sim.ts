@@ -2,7 +2,19 @@ import type { BackButtonPort, BackPressHandler } from './types';
 
 // Web, tests and demo have no hardware back button: the control object presses it.
 let handlers: BackPressHandler[] = [];
+// What lies over the whole app (a system alert, another app's screen) hears back before the app.
+let overHandlers: BackPressHandler[] = [];
 let exits = 0;
+
+const pressAmong = (list: BackPressHandler[]) => [...list].reverse().some((handler) => handler());
+
+/** For what lies over the whole app: while added, `handler` hears back before any listener of the app. */
+export function takeBackFirst(handler: BackPressHandler): () => void {
+  overHandlers = [...overHandlers, handler];
+  return () => {
+    overHandlers = overHandlers.filter((h) => h !== handler);
+  };
+}
 
 export const simulatedBackButton = {
   addListener(handler) {
@@ -18,12 +30,17 @@ export const simulatedBackButton = {
 } satisfies BackButtonPort;
 
 export const backButtonSim = {
-  /** Presses back as the platform does: newest handler first, up to the first that handles it. */
+  /** Presses back as the platform does: what lies over the app first, then the app's newest handler first, up to the first that handles it. */
   press(): boolean {
-    for (const handler of [...handlers].reverse()) {
-      if (handler()) return true;
-    }
-    return false;
+    return backButtonSim.pressOverApp() || backButtonSim.pressApp();
+  },
+  /** Offers a press to what lies over the whole app only. */
+  pressOverApp(): boolean {
+    return pressAmong(overHandlers);
+  },
+  /** Offers a press to the app's own handlers only. */
+  pressApp(): boolean {
+    return pressAmong(handlers);
   },
   /** How many times the app asked to be left since the last reset. */
   get exits(): number {
@@ -34,6 +51,7 @@ export const backButtonSim = {
   },
   reset() {
     handlers = [];
+    overHandlers = [];
     exits = 0;
   },
 };

@@ -3,7 +3,7 @@
  */
 import { alertSimulator, simulatedAlert } from '@/platform/alert/alert.sim';
 
-import { backButtonSim } from './backButton.sim';
+import { backButtonSim, takeBackFirst } from './backButton.sim';
 import { browserBackButton, showBrowserPath, takeBrowserBack } from './browserBackButton';
 
 // One browser back: the guard entry goes, and the page hears it as the history moves.
@@ -47,6 +47,19 @@ describe('the browser back as the app\'s back button', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(alertSimulator.current()).toBeUndefined();
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('lets what lies over the whole app (another app\'s screen) take the press before a modal window', async () => {
+    document.body.innerHTML = '<div aria-modal="true" role="dialog"></div>';
+    const closeRequests = jest.fn();
+    document.addEventListener('keyup', closeRequests, { once: true });
+    const game = jest.fn(() => true);
+    const release = takeBackFirst(game);
+    await browserBack();
+    expect(game).toHaveBeenCalledTimes(1);
+    expect(closeRequests).not.toHaveBeenCalled();
+    release();
+    document.removeEventListener('keyup', closeRequests);
   });
 
   it('asks the topmost modal window to close, as the phone\'s back does, before any listener', async () => {

@@ -1,5 +1,3 @@
-import { alertSimulator } from '@/platform/alert/alert.sim';
-
 import { backButtonSim, simulatedBackButton } from './backButton.sim';
 import type { BackButtonPort } from './types';
 
@@ -36,19 +34,17 @@ function pushGuard(): void {
   atGuard = true;
 }
 
-// What the phone's back reaches first: a system alert, then the topmost modal window, then the
-// app's listeners; a press nobody takes leaves the app.
+// What the phone's back reaches first: what lies over the whole app (a system alert, another
+// app's screen), then the topmost modal window, then the app's listeners; a press nobody takes
+// leaves the app.
 function press(): void {
-  if (alertSimulator.current()) {
-    alertSimulator.dismiss();
-    return;
-  }
+  if (backButtonSim.pressOverApp()) return;
   if (document.querySelector('[aria-modal="true"][role="dialog"]')) {
     // The topmost modal closes on Escape through its own close request, as a phone's back does.
     document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
     return;
   }
-  if (!backButtonSim.press()) browserBackButton.exitApp();
+  if (!backButtonSim.pressApp()) browserBackButton.exitApp();
 }
 
 function onPopState(event: PopStateEvent): void {

@@ -5,6 +5,7 @@ import { RouteNames } from '@/app/navigation/RouteNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { LoadingSpinner } from '@/components/dialogs/LoadingSpinner';
 import { ThemeColors } from '@/components/theme/ThemeColors';
+import { t } from '@/i18n/I18n';
 import { zelvitImages } from '@/res/zelvit/images';
 import { CoinCounterButton } from '@/screens/games/widgets/CoinCounterButton';
 
@@ -33,7 +34,12 @@ function Payouts() {
         />
       </View>
       <View style={styles.foot}>
-        <Pressable onPress={() => navigation.navigate(RouteNames.GAMES_STACK)} testID="payouts-home">
+        <Pressable
+          onPress={() => navigation.navigate(RouteNames.GAMES_STACK)}
+          accessibilityRole="button"
+          accessibilityLabel={t('GAMES_FOR_YOU')}
+          testID="payouts-home"
+        >
           <Image source={zelvitImages.home_white} style={styles.home} />
         </Pressable>
       </View>

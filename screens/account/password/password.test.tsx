@@ -18,7 +18,7 @@ import { ResetPasswordView } from './ResetPasswordView';
 import { validatePasswordCorresponding } from './validatePasswordCorresponding';
 
 // Real HTTP to the local backend: a busy machine may need more than the default second.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 const session = withBackendSession({ signedIn: false });
 const CHANGE = '/auth/v1/email/change-password';

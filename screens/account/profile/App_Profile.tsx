@@ -98,6 +98,8 @@ function ProfileView({ name, email, age, gender, verified, setName, setEmail, se
                   style={styles.info}
                   onPress={() => Toast.show(t('PROFILE_AGEGENDER_INFO'), 'long')}
                   hitSlop={8}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('PROFILE_AGE_GENDER_MORE_INFO_BUTTON')}
                   testID="profile-info"
                 >
                   <Image source={zelvitImages['SettingsPopUp/moreinfo']} style={styles.infoImage} resizeMode="contain" />

@@ -114,6 +114,9 @@ function RequestInfoScreen({ requestGender, setAge, setGender, continueNext, mis
                 setGender('female');
                 setPressState(GenderPressState.FEMALE_PRESSED);
               }}
+              accessibilityRole="radio"
+              accessibilityLabel={t('GENERAL_FEMALE')}
+              accessibilityState={{ checked: pressState === GenderPressState.FEMALE_PRESSED }}
               testID="gender-female"
             >
               <Image
@@ -129,6 +132,9 @@ function RequestInfoScreen({ requestGender, setAge, setGender, continueNext, mis
                 setGender('male');
                 setPressState(GenderPressState.MALE_PRESSED);
               }}
+              accessibilityRole="radio"
+              accessibilityLabel={t('GENERAL_MALE')}
+              accessibilityState={{ checked: pressState === GenderPressState.MALE_PRESSED }}
               testID="gender-male"
             >
               <Image

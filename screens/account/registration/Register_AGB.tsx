@@ -63,7 +63,13 @@ function AgbScreen({
           </Text>
         </ScrollView>
         {reachedScrollViewEnd ? null : (
-          <Pressable style={styles.overlay} onPress={onScrollContinueButtonClicked} testID="terms-continue">
+          <Pressable
+            style={styles.overlay}
+            onPress={onScrollContinueButtonClicked}
+            accessibilityRole="button"
+            accessibilityLabel={t('BUTTON_CONTINUE')}
+            testID="terms-continue"
+          >
             <ScrollViewContinueButton />
           </Pressable>
         )}

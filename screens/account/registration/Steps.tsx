@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { RouteNames } from '@/app/navigation/RouteNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { ThemeColors } from '@/components/theme/ThemeColors';
+import { t } from '@/i18n/I18n';
 import { zelvitImages } from '@/res/zelvit/images';
 import { logRegistrationProcessCancelled } from '@/services/analytics';
 
@@ -40,7 +41,14 @@ export function Steps({ totalSteps, completedSteps, showClose = false }: StepsPr
         ))}
       </View>
       {showClose && (
-        <Pressable style={styles.close} onPress={close} hitSlop={10} testID="registration-close">
+        <Pressable
+          style={styles.close}
+          onPress={close}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel={t('LAUNCH_ERROR_DIALOG_CLOSE_BUTTON')}
+          testID="registration-close"
+        >
           <Image source={zelvitImages['SettingsPopUp/icon_close']} style={styles.closeIcon} resizeMode="contain" />
         </Pressable>
       )}

@@ -60,7 +60,7 @@ const ListBody = observer(function ListBody({
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.appBar}>
           <CoinCounterButton />
-          <Pressable onPress={() => navigate(RouteNames.SETTINGS)} accessibilityRole="button" testID="games-settings">
+          <Pressable onPress={() => navigate(RouteNames.SETTINGS)} accessibilityRole="button" accessibilityLabel={t('SETTINGS')} testID="games-settings">
             <Image source={zelvitImages['AppMissions/icon_settings']} style={styles.settings} resizeMode="contain" />
           </Pressable>
         </View>
@@ -92,6 +92,7 @@ const ListBody = observer(function ListBody({
       <View style={styles.fabs} pointerEvents="box-none">
         <FloatingActionButton
           image={zelvitImages['FAB/button_library']}
+          label={t('MY_LIBRARY')}
           style={styles.fab}
           disabled={!stateStore.isLibraryEnabled}
           onPress={() => navigate(RouteNames.MY_GAMES)}
@@ -99,6 +100,7 @@ const ListBody = observer(function ListBody({
         />
         <FloatingActionButton
           image={zelvitImages['FAB/button_payout']}
+          label={t('NAVIGATION_PAYOUTS')}
           style={styles.fab}
           onPress={() => navigate(RouteNames.PAYOUTS)}
           testID="games-payouts-button"

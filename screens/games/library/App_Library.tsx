@@ -54,6 +54,7 @@ export function Library({
         <DebouncedPressable
           onPress={() => void FriendInviteHelper.inviteViaIntent(affiliateStartBonus)}
           style={styles.invite}
+          accessibilityLabel={t('NAVIGATION_AFFILIATE')}
           testID="library-invite"
         >
           <Image source={zelvitImages['Library/icon_add_friend']} style={styles.inviteIcon} resizeMode="contain" />
@@ -86,6 +87,7 @@ export function Library({
       )}
       <FloatingActionButton
         image={zelvitImages['FAB/button_home']}
+        label={t('GAMES_FOR_YOU')}
         style={styles.home}
         onPress={() => navigation.navigate(RouteNames.GAMES_STACK as never)}
         testID="library-home-button"

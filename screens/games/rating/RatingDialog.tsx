@@ -136,6 +136,9 @@ function RatingDialogView({ visible, onDismiss, onSuccess }: DialogProps) {
                 disabled={starsDisabled}
                 onPress={() => chooseStar(index)}
                 testID={`rating-star-${index}`}
+                // The stars are counted: the n-th star gives n of five.
+                accessibilityRole="button"
+                accessibilityLabel={`${index + 1} / ${STARS.length}`}
                 accessibilityState={{ disabled: starsDisabled, selected: stars[index] }}
               >
                 <Image

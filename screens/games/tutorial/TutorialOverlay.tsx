@@ -87,6 +87,7 @@ export function TutorialOverlay({ stateStore }: TutorialOverlayProps) {
           <ThickArrowDownIcon height={ARROW_HEIGHT} style={styles.downArrow} />
           <FloatingActionButton
             image={zelvitImages['Tutorial/payoutbutton_tutorial']}
+            label={t('NAVIGATION_PAYOUTS')}
             style={styles.fab}
             onPress={finishTutorial}
             testID="tutorial-payout-button"

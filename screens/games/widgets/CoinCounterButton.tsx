@@ -7,6 +7,7 @@ import { RouteNames } from '@/app/navigation/RouteNames';
 import { ThemeColors } from '@/components/theme/ThemeColors';
 import { ThemeDimensions } from '@/components/theme/ThemeDimensions';
 import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { t } from '@/i18n/I18n';
 import { zelvitImages } from '@/res/zelvit/images';
 import { useRootStore } from '@/stores/RootStoreContext';
 import { useRenderCount } from '@/services/renderCounts';
@@ -35,6 +36,7 @@ export const CoinCounterButton = observer(function CoinCounterButton({ backgroun
     <Pressable
       testID="coin-counter"
       accessibilityRole="button"
+      accessibilityLabel={`${t('NAVIGATION_WALLET')}: ${coinCounterText(coins)}`}
       style={[styles.row, { backgroundColor: backgroundColor ?? ThemeColors.main }]}
       onPress={() => navigation.navigate(RouteNames.WALLET as never)}
     >

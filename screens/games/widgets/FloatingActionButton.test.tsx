@@ -14,6 +14,7 @@ describe('FloatingActionButton', () => {
     render(
       <FloatingActionButton
         image={zelvitImages['FAB/button_library']}
+        label="My library"
         style={{ width: 100, height: 100 }}
         onPress={onPress}
         disabled={disabled}
@@ -27,8 +28,13 @@ describe('FloatingActionButton', () => {
 
   it('calls its handler with no arguments', () => {
     const onPress = jest.fn();
-    render(<FloatingActionButton image={zelvitImages['FAB/button_payout']} onPress={onPress} testID="fab" />);
+    render(<FloatingActionButton image={zelvitImages['FAB/button_payout']} label="Payouts" onPress={onPress} testID="fab" />);
     fireEvent.press(screen.getByTestId('fab-press'));
     expect(onPress).toHaveBeenCalledWith();
+  });
+
+  it('is a button named by its label, the picture being all it shows', () => {
+    render(<FloatingActionButton image={zelvitImages['FAB/button_payout']} label="Payouts" onPress={jest.fn()} testID="fab" />);
+    expect(screen.getByRole('button', { name: 'Payouts' })).toBe(screen.getByTestId('fab-press'));
   });
 });

@@ -2,6 +2,8 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type Styl
 
 export interface FloatingActionButtonProps {
   image: ImageSourcePropType;
+  /** What the button does, for screen readers: the picture alone says nothing to them. */
+  label: string;
   /** Of the outer view, which also sizes the picture. */
   style?: StyleProp<ViewStyle>;
   onPress: () => void;
@@ -10,13 +12,14 @@ export interface FloatingActionButtonProps {
 }
 
 /** A picture that acts as a button; while disabled it shows at half opacity and ignores taps. */
-export function FloatingActionButton({ image, style, onPress, disabled = false, testID }: FloatingActionButtonProps) {
+export function FloatingActionButton({ image, label, style, onPress, disabled = false, testID }: FloatingActionButtonProps) {
   return (
     <View style={style} testID={testID}>
       <Pressable
         style={styles.fill}
         disabled={disabled}
         accessibilityRole="button"
+        accessibilityLabel={label}
         accessibilityState={{ disabled }}
         onPress={() => onPress()}
         testID={testID ? `${testID}-press` : undefined}

@@ -18,7 +18,13 @@ export function PayoutCategoryCard({ category, onPress, shouldShowTitle = false 
   const [logoFailed, setLogoFailed] = useState(false);
   return (
     <View style={styles.cell}>
-      <Pressable style={styles.card} onPress={onPress} testID={`payout-category-${category.id}`}>
+      <Pressable
+        style={styles.card}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={category.name}
+        testID={`payout-category-${category.id}`}
+      >
         {shouldShowTitle && !logoFailed ? (
           <Text style={styles.title} numberOfLines={1}>
             {category.name}
@@ -28,7 +34,13 @@ export function PayoutCategoryCard({ category, onPress, shouldShowTitle = false 
           {logoFailed ? (
             <Text style={styles.failedName}>{category.name}</Text>
           ) : (
-            <ImageViewWithLoader url={category.imagePath} width={100} height={50} onImageLoadError={() => setLogoFailed(true)} />
+            <ImageViewWithLoader
+              url={category.imagePath}
+              width={100}
+              height={50}
+              accessibilityLabel={category.name}
+              onImageLoadError={() => setLogoFailed(true)}
+            />
           )}
         </View>
       </Pressable>
