@@ -11,7 +11,7 @@ import CurrentMissionsGallery from '@/screens/games/gallery/CurrentMissionsGalle
 import MissionsForYouGallery from '@/screens/games/gallery/MissionsForYouGallery';
 import PaypalLinkGallery from '@/screens/payouts/paypal/PaypalLinkGallery';
 
-import type { GalleryName } from './devGalleries';
+import type { GalleryName } from './galleryNames';
 import RegistrationEntryGallery from './RegistrationEntryGallery';
 
 /** The gallery pages by name; `app/devGalleries.ts` loads this table on demand. */

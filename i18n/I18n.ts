@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { getLocales } from '@/platform/locales';
 
 import { EnglishDictionary } from './dictionaries/en';
 import { fallbackLanguage, type LanguageCode } from './languages';

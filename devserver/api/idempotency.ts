@@ -1,7 +1,7 @@
 import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
 import type { RouteContext } from '../router';
-import type { DevUser } from '../state';
+import type { DevUser } from '../devUser';
 import { fail } from './guards';
 
 /** The header a client sends to have one request booked once, however often it is sent. */

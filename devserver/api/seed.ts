@@ -1,6 +1,6 @@
 import type { WalletEntriesData } from '@/services/records';
 
-import type { DevUser } from '../state';
+import type { DevUser } from '../devUser';
 
 /** The seeded e-mail account, unless DEVSERVER_SEED_EMAIL / DEVSERVER_SEED_PASSWORD say otherwise. */
 export const SEED_ACCOUNT_DEFAULTS = {

@@ -1,7 +1,7 @@
-import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
 import { t } from '@/i18n/I18n';
+import { Clipboard } from '@/platform/clipboard';
 import { Toast } from '@/platform/toast';
 import { getCurrencyString } from '@/services/format/getCurrencyString';
 import { isValidUrl, isWebLink } from '@/services/format/textChecks';

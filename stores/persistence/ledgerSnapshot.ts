@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { reaction } from 'mobx';
 import { z } from 'zod';
 
+import { AsyncStorage } from '@/platform/keyValueStorage';
 import { reportError } from '@/services/errorReporting';
 
 import type { CoinLedger, LedgerFacts, LoadedBalance } from '../CoinLedger';

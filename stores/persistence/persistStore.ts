@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { intercept, toJS } from 'mobx';
 import { makePersistable, PersistStoreMap, stopPersisting, type StorageController } from 'mobx-persist-store';
 import type { z } from 'zod';
 
+import { AsyncStorage } from '@/platform/keyValueStorage';
 import { reportError } from '@/services/errorReporting';
 import { decodeRecord, describeFailures, type DecodeFailure } from '@/services/records';
 

@@ -50,14 +50,8 @@ export interface PayoutFlowDeps {
   newKey?: () => string;
 }
 
-/** A confirmation whose answer never came readable: its resend must carry the same key. */
-interface OpenConfirmation {
-  key: string;
-  optionId: string;
-  categoryId: number;
-}
-
-const idOf = (option: PayoutOptionData) => `${option.id.type} ${option.id.id}`;
+// The payout a confirmation is for: its option and category.
+const payoutIdOf = ({ option, category }: HeldPayout) => `${category.id} ${option.id.type} ${option.id.id}`;
 
 /** The wallet's bookings of this option: payouts and vouchers that took its coins. */
 export function bookingsOf(entries: readonly WalletEntriesData[], option: PayoutOptionData): WalletEntriesData[] {
@@ -104,7 +98,8 @@ export class PayoutFlow {
   private checksStarted = 0;
   private checksApplied = 0;
   private paypalChainRunning = false;
-  private open: OpenConfirmation | undefined = undefined;
+  // Confirmations whose answer never came readable, by payout: a resend must carry the same key.
+  private readonly open = new Map<string, string>();
   // The wallet reload after a payout request; the next checks wait for it.
   private walletReload: Promise<void> = Promise.resolve();
 
@@ -377,9 +372,7 @@ export class PayoutFlow {
 
   // The key of this confirmation: the open one's again when it is a resend of the same payout.
   private keyFor(held: HeldPayout): string {
-    const { open } = this;
-    if (open && open.optionId === idOf(held.option) && open.categoryId === held.category.id) return open.key;
-    return (this.deps.newKey ?? newUuid)();
+    return this.open.get(payoutIdOf(held)) ?? (this.deps.newKey ?? newUuid)();
   }
 
   /**
@@ -426,7 +419,8 @@ export class PayoutFlow {
   }
 
   private finishConfirmation(held: HeldPayout, key: string, outcome: PayoutRequestOutcome): void {
-    this.open = outcome.settled ? undefined : { key, optionId: idOf(held.option), categoryId: held.category.id };
+    if (outcome.settled) this.open.delete(payoutIdOf(held));
+    else this.open.set(payoutIdOf(held), key);
     if (outcome.voucherCode !== undefined) this.voucherCode = outcome.voucherCode;
     this.confirmPayout = false;
     this.sheetState = outcome.state;
