@@ -3,7 +3,7 @@ import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypt
 import type { AuthResponse } from '@/services/records';
 
 import type { DevUser } from './devUser';
-import { newUserWallet, seedAccount, SEED_ACCOUNT_DEFAULTS, SEED_DEVICE_ID } from './api/seed';
+import { seedAccount, SEED_ACCOUNT_DEFAULTS, SEED_DEVICE_ID } from './api/seed';
 import { IdempotencyTable } from './api/idempotency';
 import { OverrideTable, DelayTable, LossTable, ThrottleTable } from './control';
 import { jwtSecret, signJwt, verifyJwt } from './jwt';
@@ -119,7 +119,7 @@ export class DevState {
     return new Date(this.now() + offsetMs).toISOString();
   }
 
-  /** A new anonymous account with the starter wallet. */
+  /** A new anonymous account; its wallet starts empty and the welcome bonus comes with its claim. */
   createUser(): DevUser {
     const user: DevUser = {
       id: randomUUID(),
@@ -132,7 +132,7 @@ export class DevState {
       fraudStatus: 0,
       offerwalls: [0, 1],
       welcomeBonusClaimed: false,
-      walletEntries: newUserWallet(this.now(), welcomeBonusAmount(this.config)),
+      walletEntries: [],
       vaultEntries: [],
       friends: [],
       providerAccounts: [],

@@ -5,6 +5,7 @@ import {
   expect,
   leaveStorePage,
   markRegisteredAndReload,
+  requestCounts,
   saveScreenshot,
   skipGamesHomeIntroductions,
   test,
@@ -30,7 +31,8 @@ async function openFromAnotherPage(page: Page) {
   await page.goto('/health');
   await page.goto('/');
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
-  await expect(home(page).getByTestId('coin-counter-text')).not.toHaveText('0', { timeout: 10_000 });
+  // A new device's wallet is empty: its answer, not a balance, says the start has loaded it.
+  await expect.poll(async () => (await requestCounts(page))['GET /wallet/v2/wallet/compact'] ?? 0, { timeout: 10_000 }).toBeGreaterThan(0);
 }
 
 test('on the games home the browser\'s back asks first and leaves the app on the second press', async ({ page }) => {

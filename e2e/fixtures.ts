@@ -125,12 +125,14 @@ export async function skipGamesHomeIntroductions(page: Page) {
 
 /**
  * Leaves the device's account as the sign-up does (logged-in flag, login method "email", the
- * game-offer SDK's terms accepted) and reloads: a stand-in until the sign-up screens exist.
+ * game-offer SDK's terms accepted, the welcome bonus credited at the backend) and reloads.
  * The marks are written as the reloaded page starts, before its scripts: the running app saves
  * each simulator's state whole on every change, and a save just before the reload would put its
  * older copy back over marks written from the running page.
  */
 export async function markRegisteredAndReload(page: Page) {
+  // The sign-up's claim books the welcome bonus for the device's account, the one created last.
+  await controlDevserver(page, 'wallet-entry', { type: 'welcomeBonus', coins: 1000 });
   await page.evaluate(() => sessionStorage.setItem('e2e.markRegistered', 'due'));
   await page.addInitScript(() => {
     // Once: later reloads keep what the app stored since.

@@ -27,6 +27,13 @@ async function finishTutorial(page: Page) {
   await expect(page.getByTestId('tutorial-step-3')).toHaveCount(0);
 }
 
+/** The welcome bonus, credited to a wallet that holds nothing else, shows its third once. */
+async function collectWelcomeBonus(page: Page) {
+  await expect(page.getByTestId('welcome-bonus-coins')).toHaveText('333', { timeout: 15_000 });
+  await page.getByTestId('welcome-bonus-collect').click();
+  await expect(page.getByTestId('welcome-bonus-dialog')).toHaveCount(0);
+}
+
 /** A new device on the games home, its tutorial done. */
 async function newDeviceOnGamesHome(page: Page) {
   await page.goto('/');
@@ -47,7 +54,8 @@ test('a new device: the tutorial, the registration mission with its bonus, and t
 
   // Not logged in: the one mission offered is the registration.
   await expect(page.getByTestId('games-current-empty')).toBeVisible();
-  await expect(page.getByTestId('coin-counter-text')).toHaveText('579');
+  // A new device's wallet starts empty: the welcome bonus comes with the sign-up's claim.
+  await expect(page.getByTestId('coin-counter-text')).toHaveText('0');
   await expect(page.getByTestId('games-library-button-press')).toBeDisabled();
   await saveScreenshotsAtBothWidths(page, 'games-home-new-device');
   await page.getByTestId('mission-list').getByText('Complete your registration').click();
@@ -94,6 +102,7 @@ test('a registered user installs a partner game, plays it and sees it pay', asyn
   await newDeviceOnGamesHome(page);
   await recordBodies(page);
   await markRegisteredAndReload(page);
+  await collectWelcomeBonus(page);
   await expect(page.getByTestId('special-offer-card')).toBeVisible({ timeout: 20_000 });
   // The loading body first, then the list: the twelve partner games, the special-mission offer first.
   expect((await page.evaluate(() => (window as unknown as { __bodies: string[] }).__bodies)).slice(0, 2)).toEqual(['loading', 'list']);
@@ -125,7 +134,7 @@ test('a registered user installs a partner game, plays it and sees it pay', asyn
   await expect(page.getByTestId('sandbox-game')).toHaveCount(0);
 
   // Back in the app, the backend has booked the first level: its 5 coins in the counter, the card and the wallet.
-  await expect(page.getByTestId('coin-counter-text')).toHaveText('584', { timeout: 10_000 });
+  await expect(page.getByTestId('coin-counter-text')).toHaveText('339', { timeout: 10_000 });
   await expect(current.getByTestId('current-mission-percent')).not.toHaveText('0%');
   // The card now offers the next level's 10 coins.
   await expect(current.getByTestId('coins-display-coins')).toHaveText('10');
@@ -139,6 +148,7 @@ test('a registered user installs a partner game, plays it and sees it pay', asyn
 test('the special-mission offer, installed, becomes the special card', async ({ page }) => {
   await newDeviceOnGamesHome(page);
   await markRegisteredAndReload(page);
+  await collectWelcomeBonus(page);
   await page.getByTestId('special-offer-card').click({ timeout: 20_000 });
   await installFromDialog(page, page.getByTestId('special-mission-card'));
   await expect(page.getByTestId('special-mission-bonus')).toHaveText('66');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { controlDevserver, expect, saveScreenshot, skipGamesHomeIntroductions, test } from './fixtures';
+import { controlDevserver, expect, requestCounts, saveScreenshot, skipGamesHomeIntroductions, test } from './fixtures';
 
 const home = (page: Page) => page.getByTestId('games-home');
 
@@ -19,7 +19,8 @@ test('with the icon font unreachable the wallet keeps a back button that works, 
   await skipGamesHomeIntroductions(page);
   await page.goto('/');
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
-  await expect(home(page).getByTestId('coin-counter-text')).not.toHaveText('0', { timeout: 10_000 });
+  // A new device's wallet is empty: its answer, not a balance, says the start has loaded it.
+  await expect.poll(async () => (await requestCounts(page))['GET /wallet/v2/wallet/compact'] ?? 0, { timeout: 10_000 }).toBeGreaterThan(0);
 
   await home(page).getByTestId('coin-counter').click();
   const back = page.getByTestId('wallet-screen').getByTestId('header-left');

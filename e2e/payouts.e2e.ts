@@ -65,7 +65,7 @@ async function linkPaypalPayingOnce(page: Page) {
   await passFaceCheck(page, 'payout-option-101');
   await page.getByTestId('payout-option-101').click();
   await frame(page).getByText('Allow and link account').click();
-  await expect(counter(page)).toHaveText('15579');
+  await expect(counter(page)).toHaveText('15000');
 }
 
 test.beforeEach(async ({ page, context, baseURL }) => {
@@ -87,13 +87,13 @@ test('PayPal: face check, account link and a held second payout confirmed three 
   await passFaceCheck(page, 'payout-option-101', ['payouts-face-info', 'payouts-face-success']);
 
   // Verified now: the account link comes next, in its own dialog.
-  await expect(counter(page)).toHaveText('20579');
+  await expect(counter(page)).toHaveText('20000');
   await page.getByTestId('payout-option-101').click();
   await expect(frame(page).getByText('Allow and link account')).toBeVisible();
   await saveScreenshot(page, 'payouts-paypal-dialog');
   await frame(page).getByText('Allow and link account').click();
   await expect(page.getByTestId('paypal-login-dialog')).toHaveCount(0);
-  await expect(counter(page)).toHaveText('15579');
+  await expect(counter(page)).toHaveText('15000');
 
   // Linked: the next tap asks for confirmation, and the request is held a second.
   await controlDevserver(page, 'delay', { method: 'POST', path: '/payout/v1/request', ms: 1000, times: 1 });
@@ -109,7 +109,7 @@ test('PayPal: face check, account link and a held second payout confirmed three 
   await page.getByTestId('sheet-ok').click();
   await expect(sheet(page)).toHaveCount(0);
   expect((await requestCounts(page))['POST /payout/v1/request']).toBe(2);
-  await expect(counter(page)).toHaveText('10579');
+  await expect(counter(page)).toHaveText('10000');
 
   await page.getByTestId('payouts-home').click();
   await home(page).getByTestId('coin-counter').click();
@@ -156,7 +156,7 @@ test('a PayPal payout whose answer is lost after booking, retried as a user woul
   await page.getByTestId('sheet-ok').click();
   await expect(sheet(page)).toHaveCount(0);
   expect((await requestCounts(page))['POST /payout/v1/request']).toBe(3);
-  await expect(counter(page)).toHaveText('10579');
+  await expect(counter(page)).toHaveText('10000');
   await page.getByTestId('payouts-home').click();
   await home(page).getByTestId('coin-counter').click();
   // The link's payout and this one.
@@ -170,7 +170,7 @@ test('a PayPal payout whose answer is lost is shown as the success the reloaded 
   await page.getByTestId('payout-option-101').click();
   await page.getByTestId('sheet-confirm-button').click();
   await expect(sheet(page).getByText('Payout Success!')).toBeVisible();
-  await expect(counter(page)).toHaveText('10579');
+  await expect(counter(page)).toHaveText('10000');
   await saveSheet(page, 'payouts-lost-answer-success');
 });
 
@@ -207,7 +207,7 @@ test('a Shopwell voucher: face check, then at the next tap the e-mail entry, "Gr
 
   const counts = await requestCounts(page);
   expect([counts['POST /user/v1/profile/edit'], counts['POST /payout/v1/request']]).toEqual([1, 1]);
-  await expect(counter(page)).toHaveText('579');
+  await expect(counter(page)).toHaveText('0');
   await page.getByTestId('payouts-home').click();
   await home(page).getByTestId('coin-counter').click();
   await expect(page.getByText('Shopwell (5€)')).toHaveCount(1);

@@ -4,21 +4,7 @@ import { GermanDictionary } from '../i18n/dictionaries/de';
 import { EnglishDictionary } from '../i18n/dictionaries/en';
 import { JapaneseDictionary } from '../i18n/dictionaries/ja';
 import { controlDevserver, expect, requestCounts, saveScreenshotsAtBothWidths, skipGamesHomeIntroductions, test } from './fixtures';
-
-const GAMES = 'games-home';
-const TERMS = 'terms';
-// The registration is entered from the games home's registration mission.
-const ENTRY_PAGE = '/';
-
-async function enterRegistration(page: Page, missionText = 'Complete your registration') {
-  await expect(page.getByTestId(GAMES)).toBeVisible({ timeout: 15_000 });
-  // The mission list offers it until it is chosen; then its card is the current mission.
-  const card = page.getByTestId('registration-mission-card');
-  const offered = page.getByTestId('mission-list').getByText(missionText);
-  await expect(card.or(offered)).toBeVisible({ timeout: 15_000 });
-  if (!(await card.isVisible())) await offered.click();
-  await page.getByTestId('registration-mission-go').click();
-}
+import { answerUpToTheMethods, ENTRY_PAGE, enterRegistration, GAMES, grantUsageAccess, TERMS } from './registrationSteps';
 
 test.beforeEach(async ({ page }) => {
   await controlDevserver(page, 'reset');
@@ -61,29 +47,6 @@ test('a new user answers gender and age, is refused at 17, and resumes where the
   await expect(page.getByTestId('request-info')).toHaveCount(0);
   expect((await requestCounts(page))['POST /user/v1/profile/register']).toBeUndefined();
 });
-
-// A new user answers gender and age and accepts the terms, which opens the method list.
-async function answerUpToTheMethods(page: Page, missionText?: string) {
-  await page.goto(ENTRY_PAGE);
-  await enterRegistration(page, missionText);
-  await page.getByTestId('gender-male').click();
-  await page.getByTestId('request-info-done').click();
-  await page.getByTestId('request-info-age').fill('25');
-  await page.getByTestId('request-info-done').click();
-  await expect(page.getByTestId(TERMS)).toBeVisible();
-  await page.getByTestId('terms-accept').click();
-  await expect(page.getByTestId('login-methods')).toBeVisible();
-}
-
-async function grantUsageAccess(page: Page) {
-  await expect(page.getByTestId('usage-permission')).toBeVisible();
-  await page.getByTestId('usage-permission-grant').click();
-  await expect(page.getByTestId('usage-permission-spinner')).toBeVisible();
-  // The simulated settings page: its second button allows.
-  await expect(page.getByTestId('alert-title')).toHaveText('Usage access');
-  await page.getByTestId('alert-button-1').click();
-  await expect(page.getByTestId(GAMES)).toBeVisible();
-}
 
 test('a new user answers gender and age, accepts the terms, signs up by e-mail, grants usage access and lands on the games as that user', async ({ page }) => {
   await answerUpToTheMethods(page);

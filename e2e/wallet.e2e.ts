@@ -62,6 +62,17 @@ test.beforeEach(async ({ page, context, baseURL }) => {
 });
 
 test('the coin counter opens a new user’s wallet: play time newest first, the welcome bonus’s third', async ({ page }) => {
+  await skipGamesHomeIntroductions(page);
+  await page.goto('/');
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  // The account's first rewards and its credited welcome bonus; the reload reads the wallet again.
+  const play = (coins: number, appId: string, hours: number, app_name?: string) =>
+    controlDevserver(page, 'wallet-entry', { type: 'adjoePlaytime', coins, extra: { appId, level: 1, app_name }, createdOn: hoursAgo(hours) });
+  await controlDevserver(page, 'wallet-entry', { type: 'welcomeBonus', coins: 1000, createdOn: hoursAgo(3) });
+  await play(120, 'com.example.wordbloom', 2);
+  await play(80, 'com.example.farmstead', 1, 'Farmstead');
+  await play(45, 'com.example.tilemerge', 0, 'Tile Merge');
+  await page.reload();
   await openWallet(page);
   const amounts = page.getByTestId('wallet-item-amount');
   await expect(amounts).toHaveText(['+45', '+80', '+120', '+333.33']);

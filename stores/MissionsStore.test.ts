@@ -101,6 +101,18 @@ describe('the special mission', () => {
     expect([wallet.reservedCoins, wallet.budgetCoins]).toEqual([[], 666]);
   });
 
+  it('games that leave the device give their daily-bonus coins back, the others keep theirs', async () => {
+    const { wallet, missions } = await storesWithBudget();
+    missions.setCurrentMissionList(currentMissions('a', 'b', 'c'));
+    for (const game of ['a', 'b', 'c']) wallet.reserveDailyBonus(game);
+    missions.setCurrentMissionList(currentMissions('b'));
+    expect(wallet.reservedCoins.map((held) => held.id)).toEqual(['b']);
+    expect(wallet.budgetCoins).toBe(660);
+    // A reinstalled game sets its daily bonus aside again.
+    missions.setCurrentMissionList(currentMissions('b', 'a'));
+    expect(wallet.reserveDailyBonus('a')).toBe(true);
+  });
+
   it('gives its coins back when the install is declined', async () => {
     const { wallet, missions } = await storesWithBudget();
     startSpecialMission(wallet, missions, 'b');

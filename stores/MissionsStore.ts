@@ -17,9 +17,11 @@ import {
 } from './missions/Mission';
 import { persistNamedStore, type SnapshotStorage } from './persistence/persistStore';
 
-/** What the missions store needs of the wallet store: giving back coins a special mission will not use. */
+/** What the missions store needs of the wallet store: giving back coins no bonus will use. */
 export interface SpecialMissionBudget {
   releaseReservation(id: string, type: string): void;
+  /** Gives back the daily-bonus coins of games not in the list. */
+  releaseGamesGone(installed: readonly string[]): unknown;
 }
 
 export interface MissionsStoreOptions {
@@ -243,8 +245,12 @@ export class MissionsStore {
     this.active = this.all.filter((item) => !current.has(item.mission.appId));
   }
 
-  /** The special mission ends when its game leaves the current missions, and is active while it is there. */
+  /**
+   * The special mission ends when its game leaves the current missions, and is active while it
+   * is there. Games that left give their daily-bonus coins back to the budget.
+   */
   private followCurrentMissions(list: readonly MissionWithApp[]): void {
+    this.wallet?.releaseGamesGone(packageNames(list).filter((name): name is string => Boolean(name)));
     const mission = this.activeSpecialMission;
     if (mission === null) return;
     if (list.some((item) => item.mission.appId === mission.appId)) mission.isActive = true;

@@ -71,6 +71,8 @@ describe('payout requests', () => {
   };
 
   it('a sponsored coupon answers its code, then the payout-requested event follows', async () => {
+    // A new account's wallet starts empty: the donation's price is booked first.
+    await backend.server.bookWalletEntry({ type: 'manual', coins: 1000 });
     const option = fakePayoutOption(501, SPONSORED_COUPONS);
     const answer = await PayoutHelper.requestCouponPayout(option, category('Green Rows', 'Donate'), false);
     expect(answer).toEqual({ code: 'DONATION' });
@@ -78,6 +80,8 @@ describe('payout requests', () => {
   });
 
   it('a coupon with markup answers the page text', async () => {
+    // A new account's wallet starts empty: the donation's price is booked first.
+    await backend.server.bookWalletEntry({ type: 'manual', coins: 1000 });
     const option = fakePayoutOption(501, SPONSORED_COUPONS);
     const answer = await PayoutHelper.requestCouponPayout(option, category('Green Rows', 'Donate'), true);
     expect(typeof answer === 'string' && answer.includes('<')).toBe(true);

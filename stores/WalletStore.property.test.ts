@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
 
-import type { WalletData } from '@/services/records';
 import { SpecialMissionType } from '@/services/walletEntries';
 import { resetSimulators } from '@/test/resetSimulators';
 
 import { MissionsStore } from './MissionsStore';
 import type { DayClock } from './missions/dayClock';
-import { currentMissions, rewardEntry, welcomeBonusEntry } from './missions/__fixtures__/missionFixtures';
+import { FakeWalletBackend } from './missions/__fixtures__/fakeWalletBackend';
+import { currentMissions } from './missions/__fixtures__/missionFixtures';
 import { rewardDailyBonuses } from './missions/rewardDailyBonuses';
 import { filterExternalCoinsRewardsToday } from './missions/rewardEntries';
 import { stopAllPersisting, type SnapshotStorage } from './persistence/persistStore';
@@ -53,42 +53,18 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   fc.record({ kind: fc.constant('payout' as const), share: fc.double({ min: 0, max: 1, noNaN: true }) }),
 );
 
-/** The backend's side: one reward entry per game and UTC day, growing as the game earns. */
-class FakeBackend {
-  wallet: WalletData;
-
-  constructor(welcomeBonus: number) {
-    const bonus = welcomeBonusEntry(welcomeBonus, new Date(START).toISOString());
-    this.wallet = { entries: [bonus], balance: { amount: welcomeBonus, currency: 'coins' } };
-  }
-
-  earn(packageName: string, coins: number, now: number): void {
-    const day = new Date(now).toISOString().slice(0, 10);
-    const entry = this.wallet.entries.find(
-      (candidate) => candidate.extra?.appId === packageName && candidate.createdOn.startsWith(day),
-    );
-    if (entry) entry.value.amount += coins;
-    else this.wallet.entries.unshift(rewardEntry(packageName, new Date(now).toISOString(), coins));
-    this.wallet.balance.amount += coins;
-  }
-
-  payout(coins: number, now: number): void {
-    this.wallet.entries.unshift({
-      createdOn: new Date(now).toISOString(),
-      type: 'payout',
-      elementCount: 1,
-      value: { amount: -coins, currency: 'coins' },
-      extra: null,
-    });
-    this.wallet.balance.amount -= coins;
-  }
+/** The backend's side, from a wallet holding the welcome bonus alone. */
+function backendWith(welcomeBonus: number): FakeWalletBackend {
+  const backend = new FakeWalletBackend();
+  backend.credit(welcomeBonus, START);
+  return backend;
 }
 
 async function run(welcomeBonus: number, steps: Step[]): Promise<void> {
   stopAllPersisting();
   let now = START;
   const clock: DayClock = { now: () => new Date(now), utcOffsetMinutes: () => 120 };
-  const backend = new FakeBackend(welcomeBonus);
+  const backend = backendWith(welcomeBonus);
   const wallet = new WalletStore({
     flavor: 'zelvitProduction',
     requestWallet: async () => structuredClone(backend.wallet),
@@ -214,7 +190,7 @@ async function run(welcomeBonus: number, steps: Step[]): Promise<void> {
  * Pays what is set aside, then daily bonuses while the budget covers one: afterwards the
  * shown balance lacks only the budget left, which is below the smallest prize.
  */
-async function payEveryBonusLeft(wallet: WalletStore, backend: FakeBackend): Promise<void> {
+async function payEveryBonusLeft(wallet: WalletStore, backend: FakeWalletBackend): Promise<void> {
   await wallet.loadWallet();
   const paid = (id: string, amount: number, type: string) =>
     wallet.finishMission({ id, amount, type, finishedAt: new Date(START).toISOString(), appIcon: '', appName: '' });

@@ -171,6 +171,20 @@ describe('the Zelvit coin budget', () => {
     ]);
   });
 
+  it.each([
+    // what the wallet holds, the configured start bonus, shown balance, budget
+    ['play time only, before the claim', [rewardEntry(GAME, '2024-05-09T10:00:00.000Z', 400)], '999', 400, -1],
+    ['play time and a payout, no welcome bonus', [rewardEntry(GAME, '2024-05-09T10:00:00.000Z', 400), { ...welcomeBonusEntry(-150), type: 'payout' }], '999', 250, -1],
+    ['the welcome bonus and a payout of most of it', [welcomeBonusEntry(999), { ...welcomeBonusEntry(-900), type: 'payout' }], '999', 0, 666],
+  ])('holds nothing back without a welcome-bonus entry, and shows no debt: %s', async (_, entries, startBonus, sum, budget) => {
+    const store = await makeStore(fakeBackend(walletOf(entries)), {
+      getDeviceConfig: () => QZNativeSharedPreferences.setValue(StorageKeys.AFFILIATE_START_BONUS, startBonus),
+    });
+    await store.loadWelcomeBonus();
+    await store.loadWallet();
+    expect([store.welcomeBonus, store.sum, store.budgetCoins]).toEqual([333, sum, budget]);
+  });
+
   it('looks for the welcome bonus again while it has none, and keeps the first one found', async () => {
     const backend = fakeBackend(walletOf([rewardEntry(GAME, '2024-05-09T10:00:00.000Z', 50)]));
     const store = await makeStore(backend);

@@ -1,25 +1,21 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { z } from 'zod';
 
 import { QZNativeSharedPreferences, type SharedPreferencesModule } from '@/platform/native';
 import { AdjoeHelper, type InstalledPartnerApp } from '@/services/adjoe';
-import { logSink, logSource } from '@/services/analytics';
+import { logSource } from '@/services/analytics';
 import { getDeviceConfig, requestWallet } from '@/services/api';
 import { FLAVOR } from '@/services/buildConfig';
 import { EditionWords, flavorContains } from '@/services/edition';
 import { reportError } from '@/services/errorReporting';
-import { WalletEntryType, type WalletData, type WalletEntriesData } from '@/services/records';
+import type { WalletData, WalletEntriesData } from '@/services/records';
 import { StorageKeys } from '@/services/storageKeys';
-import { DYNAMIC_MISSION_PRIZE, round, SPECIAL_MISSION_PRIZE, SpecialMissionType } from '@/services/walletEntries';
+import { round } from '@/services/walletEntries';
 
-import {
-  CoinReservationSchema,
-  FinishedMissionSchema,
-  type CoinReservation,
-  type FinishedMission,
-} from './missions/coinRecords';
+import { CoinLedger } from './CoinLedger';
+import type { CoinReservation, FinishedMission } from './missions/coinRecords';
 import { isPartnerRewardEntry } from './missions/rewardEntries';
-import { persistNamedStore, type SnapshotStorage } from './persistence/persistStore';
+import { persistLedger } from './persistence/ledgerSnapshot';
+import type { SnapshotStorage } from './persistence/persistStore';
 
 export type { CoinReservation, FinishedMission } from './missions/coinRecords';
 
@@ -78,32 +74,18 @@ function finishedEntry(mission: FinishedMission): WalletEntriesData {
 
 /**
  * The user's wallet as last loaded and, in the Zelvit edition, the coin budget on the device
- * that pays the daily bonuses and the special mission. There the shown balance holds back
- * two thirds of the welcome bonus and gives back every bonus paid from the budget; no
- * backend request records these payments.
+ * that pays the daily bonuses and the special mission. The budget's records and rules belong
+ * to its ledger (`CoinLedger`); this store keeps the wallet, loads it and hands the ledger its
+ * facts, and offers the ledger's figures and commands under the names screens read.
  */
 export class WalletStore {
   wallet: WalletData = emptyWallet();
   /** A wallet or welcome-bonus load is running. */
   loading = false;
-  /** Zelvit: a third of the welcome bonus, cut to a whole number; other editions: the configured start bonus. */
-  welcomeBonus = 0;
-  /** Zelvit: the balance of the last load. */
-  totalCoins = 0;
-  /** Zelvit: coins still free for bonuses, net of the reservations; −1 means no budget. */
-  budgetCoins = -1;
-  /** In the order granted; at most one per game. */
-  reservedCoins: CoinReservation[] = [];
-  /** Zelvit: the balance shown to the user. */
-  availableCoins = 0;
-  /** Zelvit: total of all bonuses paid. */
-  completedMissionsCoins = 0;
-  /** Kept in the snapshot; nothing sets or reads it. */
-  createdBudget = false;
-  /** Every bonus paid, in payment order. */
-  finishedMissions: FinishedMission[] = [];
+  /** The coin budget: reservations, payments, the welcome-bonus figure and the last load's balance. */
+  readonly ledger: CoinLedger;
 
-  /** Ends once the saved fields are restored. */
+  /** Ends once the saved ledger is restored. */
   readonly restored: Promise<void>;
   private readonly isZelvit: boolean;
   private readonly options: Required<Omit<WalletStoreOptions, 'flavor' | 'storage'>>;
@@ -111,93 +93,102 @@ export class WalletStore {
   private ratingRequestRaised = false;
 
   constructor({ flavor = FLAVOR, storage, ...options }: WalletStoreOptions = {}) {
+    const isZelvit = flavorContains(EditionWords.ZELVIT, flavor);
+    this.ledger = new CoinLedger(isZelvit);
     makeAutoObservable<this, 'isZelvit' | 'options' | 'ratingRequestRaised'>(
       this,
-      { restored: false, isZelvit: false, options: false, ratingRequestRaised: false },
+      { ledger: false, restored: false, isZelvit: false, options: false, ratingRequestRaised: false },
       { autoBind: true },
     );
-    this.isZelvit = flavorContains(EditionWords.ZELVIT, flavor);
+    this.isZelvit = isZelvit;
     this.options = {
       requestWallet: options.requestWallet ?? requestWallet,
       requestInstalledApps: options.requestInstalledApps ?? (() => AdjoeHelper.requestAdjoeInstalledApps()),
       getDeviceConfig: options.getDeviceConfig ?? getDeviceConfig,
       settings: options.settings ?? QZNativeSharedPreferences,
     };
-    this.restored = persistNamedStore(
-      this,
-      'wallet',
-      {
-        welcomeBonus: z.number(),
-        totalCoins: z.number(),
-        budgetCoins: z.number(),
-        reservedCoins: z.array(CoinReservationSchema),
-        availableCoins: z.number(),
-        completedMissionsCoins: z.number(),
-        createdBudget: z.boolean(),
-        finishedMissions: z.array(FinishedMissionSchema),
-      },
-      storage,
-    );
+    this.restored = persistLedger(this.ledger, storage);
+  }
+
+  /** Zelvit: a third of the welcome bonus, cut to a whole number; other editions: the configured start bonus. */
+  get welcomeBonus(): number {
+    return this.ledger.welcomeBonus;
+  }
+
+  /** Zelvit: the balance of the last load. */
+  get totalCoins(): number {
+    return this.ledger.lastLoad?.balance ?? 0;
+  }
+
+  /** Zelvit: coins still free for bonuses, net of the reservations; −1 means no budget. */
+  get budgetCoins(): number {
+    return this.ledger.budget;
+  }
+
+  /** In the order granted; at most one per game. */
+  get reservedCoins(): CoinReservation[] {
+    return this.ledger.reservations;
+  }
+
+  /** Zelvit: the balance shown to the user. */
+  get availableCoins(): number {
+    return this.ledger.shownBalance;
+  }
+
+  /** Zelvit: total of all bonuses paid. */
+  get completedMissionsCoins(): number {
+    return this.ledger.paidTotal;
+  }
+
+  /** Every bonus paid, in payment order. */
+  get finishedMissions(): FinishedMission[] {
+    return this.ledger.payments;
   }
 
   /** The balance the app shows and pays out from: whole, or rounded to 2 decimals. */
   get sum(): number {
-    const amount = this.isZelvit ? this.availableCoins : this.wallet.balance.amount;
+    const amount = this.isZelvit ? this.ledger.shownBalance : this.wallet.balance.amount;
     return Number.isInteger(amount) ? amount : round(amount, 2);
   }
 
   /** The wallet's entries; in Zelvit followed by one entry per paid bonus, in payment order. */
   get entries(): WalletEntriesData[] {
     if (!this.isZelvit) return this.wallet.entries.slice();
-    return [...this.wallet.entries, ...this.finishedMissions.map(finishedEntry)];
+    return [...this.wallet.entries, ...this.ledger.payments.map(finishedEntry)];
   }
 
   /** The sum of all reservations. */
   get reservedSum(): number {
-    return this.reservedCoins.reduce((total, reservation) => total + reservation.amount, 0);
-  }
-
-  private prize(type: string): number | undefined {
-    const base = 2 * this.welcomeBonus;
-    if (type === SpecialMissionType.DYNAMIC) return Math.floor(base * DYNAMIC_MISSION_PRIZE);
-    if (type === SpecialMissionType.SPECIAL) return Math.floor(base * SPECIAL_MISSION_PRIZE);
-    return undefined;
+    return this.ledger.reservedTotal;
   }
 
   /** Whether the budget covers the prize of this bonus type; always false outside Zelvit. */
   canReserveCoins(type: string): boolean {
-    const prize = this.prize(type);
-    return this.isZelvit && prize !== undefined && this.budgetCoins >= prize;
+    return this.ledger.canReserve(type);
   }
 
   /** The prize of a daily bonus or of the special mission; 0 for any other type. */
   getReservedCoins(type: string): number {
-    return this.prize(type) ?? 0;
+    return this.ledger.prize(type);
   }
 
   /**
-   * Sets coins aside when the budget is above 0 and the game holds no reservation of any
-   * kind. The amount is not compared with the budget: callers ask `canReserveCoins` first.
+   * Sets coins aside when the budget is above 0, the amount is above 0 and the game holds no
+   * reservation of any kind. The amount is not compared with the budget: callers ask
+   * `canReserveCoins` first, or use the commands below, which do.
    */
   setReservedCoins(reservation: CoinReservation): void {
-    if (!this.isZelvit || this.budgetCoins <= 0) return;
-    if (this.reservedCoins.some((held) => held.id === reservation.id)) return;
-    this.reservedCoins.push({ id: reservation.id, amount: reservation.amount, type: reservation.type });
-    this.budgetCoins -= reservation.amount;
+    this.ledger.grant(reservation);
   }
 
-  /** Removes the game's reservation, if any, without returning its coins to the budget (a payment took them). */
+  /** Ends the game's reservation, if any; unpaid coins go back to the budget. */
   deleteMission({ id }: { id: string }): void {
-    const index = this.reservedCoins.findIndex((held) => held.id === id);
-    if (index >= 0) this.reservedCoins.splice(index, 1);
+    this.ledger.release(id);
   }
 
   /** Ends a reservation of this kind that will not be paid, and gives its coins back to the budget. */
   releaseReservation(id: string, type: string): void {
-    const index = this.reservedCoins.findIndex((held) => held.id === id && held.type === type);
-    if (index < 0) return;
-    const [released] = this.reservedCoins.splice(index, 1);
-    this.budgetCoins += released.amount;
+    this.ledger.release(id, type);
   }
 
   /**
@@ -206,14 +197,42 @@ export class WalletStore {
    * balance takes the payment at the next load.
    */
   finishMission(mission: FinishedMission): void {
-    const amount = this.reservedCoins.find((held) => held.id === mission.id)?.amount ?? 0;
-    this.completedMissionsCoins += amount;
-    this.deleteMission(mission);
-    if (amount > 0) {
-      // The entry shows what was paid, whatever amount the caller expected.
-      this.finishedMissions.push({ ...mission, amount });
-      logSink(amount, mission.type);
-    }
+    this.ledger.pay(mission);
+  }
+
+  /** Sets the game's daily bonus aside when the budget covers it; answers whether the game holds it. */
+  reserveDailyBonus(appId: string): boolean {
+    return this.ledger.reserveDailyBonus(appId);
+  }
+
+  /** Whether the game holds coins for its daily bonus. */
+  holdsDailyBonus(appId: string): boolean {
+    return this.ledger.holdsDailyBonus(appId);
+  }
+
+  /** Whether starting the special mission for this game offered for install would work now. */
+  canStartSpecialMission(appId: string): boolean {
+    return this.ledger.canStartSpecialMission(appId);
+  }
+
+  /** Sets the special-mission prize aside for the game; answers the prize, or null when it cannot. */
+  startSpecialMission(appId: string): number | null {
+    return this.ledger.startSpecialMission(appId);
+  }
+
+  /** Pays the game's special-mission reservation; answers the coins paid. */
+  claimSpecialMission(mission: FinishedMission): number {
+    return this.ledger.claimSpecialMission(mission);
+  }
+
+  /** Gives the game's special-mission coins back to the budget; answers whether it held any. */
+  cancelSpecialMission(appId: string): boolean {
+    return this.ledger.cancelSpecialMission(appId);
+  }
+
+  /** Gives back the daily-bonus coins of games no longer installed; answers the games released. */
+  releaseGamesGone(installed: readonly string[]): string[] {
+    return this.ledger.releaseGamesGone(installed);
   }
 
   /**
@@ -260,7 +279,7 @@ export class WalletStore {
 
   private takeWallet(wallet: WalletData): void {
     this.wallet = wallet;
-    if (this.isZelvit) this.computeBudget();
+    if (this.isZelvit) this.ledger.takeLoadedWallet(wallet);
     logSource(this.budgetCoins);
     this.checkRatingRequest();
     const { settings } = this.options;
@@ -268,21 +287,6 @@ export class WalletStore {
       .setValue(StorageKeys.ACCOUNTBALANCE, JSON.stringify(wallet.balance.amount))
       .catch((error: unknown) => reportError(`Could not store ${StorageKeys.ACCOUNTBALANCE}`, error));
     this.loading = false;
-  }
-
-  private computeBudget(): void {
-    const bonus = this.wallet.entries.find((entry) => entry.type === WalletEntryType.WELCOME_BONUS);
-    if (this.welcomeBonus === 0) this.welcomeBonus = Math.trunc((bonus?.value.amount ?? 0) / 3);
-    const heldBack = 2 * this.welcomeBonus;
-    const total = this.wallet.balance.amount;
-    this.totalCoins = total;
-    // Never give back more than was held back: the shown balance stays within the backend's,
-    // also when a grant overshot the budget.
-    this.availableCoins = total - Math.max(0, heldBack - this.completedMissionsCoins);
-    // The budget is what is still held back, less what is paid or set aside. Payouts come out of
-    // the shown balance, so they never shrink it, and play-time coins never enlarge it. Held-back
-    // coins exist only once the backend credited the welcome bonus.
-    this.budgetCoins = bonus ? heldBack - this.completedMissionsCoins - this.reservedSum : -1;
   }
 
   /** Raises the rating prompt once per install, at the first wallet with a playtime or Advance reward. */
@@ -325,7 +329,7 @@ export class WalletStore {
       reportError(LOAD_FAILED, error);
     }
     runInAction(() => {
-      if (welcomeBonus !== null) this.welcomeBonus = welcomeBonus;
+      if (welcomeBonus !== null) this.ledger.setWelcomeBonus(welcomeBonus);
       this.loading = false;
     });
   }

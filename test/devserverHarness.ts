@@ -31,6 +31,8 @@ export interface RunningDevserver {
   readonly requests: ReceivedRequest[];
   /** Makes the next `times` requests to `path` answer this status and body. */
   override(answer: OverrideAnswer): Promise<void>;
+  /** Books a wallet entry for the account created last (the body of `/__control/wallet-entry`). */
+  bookWalletEntry(entry: { type: string; coins: number; extra?: Record<string, unknown>; createdOn?: string }): Promise<void>;
   /** Forgets overrides, backend state and the received requests. */
   reset(): Promise<void>;
   stop(): Promise<void>;
@@ -73,6 +75,7 @@ export async function startDevserver(options: { routes?: readonly Route[] } = {}
     baseUrl,
     requests,
     override: (answer) => control('/__control/override', { times: 1, ...answer }),
+    bookWalletEntry: (entry) => control('/__control/wallet-entry', entry),
     reset: async () => {
       await control('/__control/reset', {});
       requests.length = 0;

@@ -21,15 +21,20 @@ async function wallet(token: string) {
 
 const payout = (token: string, body: unknown, path = '/payout/v1/request') => dev.request('POST', path, { token, body });
 
+/** A new account's wallet starts empty: its claimed welcome bonus and 245 coins more, 1,245 in all. */
+async function fundNewAccount(token: string) {
+  await dev.request('POST', '/reward/v1/welcome-bonus', { token });
+  await dev.request('POST', '/__control/wallet-entry', { body: { type: 'manual', coins: 245 } });
+}
+
 describe('payout requests', () => {
-  it('gives a new user a welcome bonus and playtime rewards, too few coins for money', async () => {
+  it('refuses money to a new user, whose wallet starts empty', async () => {
     const token = await dev.createDevice();
     const { entries, balance } = await wallet(token);
-    expect(entries.map((e) => e.type)).toEqual(['adjoePlaytime', 'adjoePlaytime', 'adjoePlaytime', 'welcomeBonus']);
-    expect(balance).toEqual({ amount: 1245, currency: 'coins' });
+    expect([entries, balance]).toEqual([[], { amount: 0, currency: 'coins' }]);
     const answer = await payout(token, { option: PAYPAL_5 });
     expect([answer.status, answer.json()]).toEqual([400, { code: 101, err: 'wallet balance too low' }]);
-    expect((await wallet(token)).balance.amount).toBe(1245);
+    expect((await wallet(token)).balance.amount).toBe(0);
   });
 
   it.each([
@@ -102,6 +107,7 @@ describe('sponsored vouchers', () => {
 
   it('marks a donation with the code DONATION', async () => {
     const token = await dev.createDevice();
+    await fundNewAccount(token);
     const answer = await payout(token, { option: DONATION }, '/payout/v1/request/voucher-sponsored');
     expect(answer.json()).toEqual({ code: 'DONATION' });
     expect((await wallet(token)).balance.amount).toBe(245);
@@ -139,6 +145,7 @@ describe('idempotency keys', () => {
     expect((await keyed(seed, 'a', { option: PAYPAL_5 }, '/payout/v1/request')).status).toBe(200);
     expect((await keyed(seed, 'b', { option: PAYPAL_5 }, '/payout/v1/request')).status).toBe(200);
     const other = await dev.createDevice('device-2');
+    await fundNewAccount(other);
     expect((await keyed(other, 'a', { option: DONATION }, '/payout/v1/request/voucher-sponsored')).json()).toEqual({ code: 'DONATION' });
     expect([(await wallet(seed)).balance.amount, (await wallet(other)).balance.amount]).toEqual([1500, 245]);
   });

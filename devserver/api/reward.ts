@@ -9,7 +9,7 @@ export const rewardRoutes: Route[] = [
     ok(ctx, { type: 'welcomeBonus', value: { amount: welcomeBonusAmount(ctx.state.config), currency: 'coins' } });
   }),
 
-  // Claimable once; a wallet that already shows the bonus is not credited twice.
+  // Claimable once, and the claim is what credits it; a wallet that already shows the bonus is not credited twice.
   tokenRoute('POST', '/reward/v1/welcome-bonus', (ctx, user) => {
     if (user.welcomeBonusClaimed) return fail(ctx, 400, 'WELCOME_BONUS_RECEIVED');
     if (!ctx.state.config.welcomeBonus) return fail(ctx, 400, 'NO_COUNTRY_CONFIG_FOUND', 'no welcome bonus configured');

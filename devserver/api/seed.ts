@@ -35,17 +35,6 @@ export function welcomeBonusEntry(createdOn: string, amount: number): WalletEntr
   return { createdOn, type: 'welcomeBonus', elementCount: 1, value: coins(amount), extra: null };
 }
 
-/** A new account's wallet, newest first: the welcome bonus and the first playtime rewards. */
-export function newUserWallet(nowMs: number, welcomeBonus: number): WalletEntriesData[] {
-  const at = (hoursAgo: number) => new Date(nowMs - hoursAgo * HOUR).toISOString();
-  return [
-    playtime(at(0), 45, 'com.example.tilemerge', 1, 'Tile Merge'),
-    playtime(at(1), 80, 'com.example.farmstead', 2, 'Farmstead'),
-    playtime(at(2), 120, 'com.example.wordbloom', 1),
-    welcomeBonusEntry(at(3), welcomeBonus),
-  ];
-}
-
 /** The registered e-mail account, rich enough to pay out. */
 export function seedAccount(email: string, nowIso: string, config: Record<string, unknown>): DevUser {
   const now = Date.parse(nowIso);

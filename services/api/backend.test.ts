@@ -12,8 +12,10 @@ describe('a new device at the local backend', () => {
   beforeEach(() => api.authCreate());
 
   it('reads its wallet, profile, payout types and welcome bonus through their records', async () => {
+    // The claim credits the welcome bonus to the new account's empty wallet.
+    await api.postWelcomeBonus();
     const wallet = await api.requestWallet();
-    expect(wallet.entries.length).toBeGreaterThan(0);
+    expect(wallet.entries.map((entry) => entry.type)).toEqual(['welcomeBonus']);
     expect(await QZNativeSharedPreferences.getString(StorageKeys.ACCOUNTBALANCE)).toBe(String(wallet.balance.amount));
     await expect(api.getProfile()).resolves.toMatchObject({ registrationType: 'anonymous' });
     expect((await api.requestPayoutTypes()).length).toBeGreaterThan(0);

@@ -10,6 +10,7 @@ import {
 } from '@/services/records';
 import { StorageKeys } from '@/services/storageKeys';
 
+import { Cache } from './Cache';
 import { clientConfig } from './clientConfig';
 import { decodeAnswer } from './decodeAnswer';
 import { isNetworkError, parseJsonResponse } from './executeRequest';
@@ -41,11 +42,17 @@ async function configObject(url: string): Promise<JsonObject> {
   return json;
 }
 
-/** The number of `group.member` as text, "0" when the group is absent; a group without its number fails. */
+const isMissing = (value: unknown) => value === undefined || value === null;
+
+/**
+ * The number of `group.member` as text, "0" when the answer lacks it (no group, or a group
+ * without that number); a figure sent as anything but a number fails.
+ */
 function figure(config: JsonObject, group: string, member: string): string {
   const holder = config[group];
-  if (holder === undefined || holder === null) return '0';
+  if (isMissing(holder)) return '0';
   const value = isObject(holder) ? holder[member] : undefined;
+  if (isObject(holder) && isMissing(value)) return '0';
   if (typeof value !== 'number') throw misfit(`$.${group}.${member}`, 'number', value);
   return String(value);
 }
@@ -86,8 +93,20 @@ const WELCOME_BONUS_REPORTS: Partial<Record<number, string>> = {
  * failure is dropped. A transport failure still fails it.
  */
 export async function postWelcomeBonus(): Promise<void> {
-  const answer = await sendPost(ROUTES.WELCOME_BONUS, 'token');
-  if (!isNetworkError(answer)) return;
+  // The claim credits the bonus: the next wallet read must show it. A claim left without an
+  // answer may have been booked too.
+  const dropWallet = () => Cache.Instance.invalidate(ROUTES.GET_WALLET);
+  let answer: Awaited<ReturnType<typeof sendPost>>;
+  try {
+    answer = await sendPost(ROUTES.WELCOME_BONUS, 'token');
+  } catch (error) {
+    dropWallet();
+    throw error;
+  }
+  if (!isNetworkError(answer)) {
+    dropWallet();
+    return;
+  }
   try {
     await handleNetworkError(answer);
   } catch (error) {

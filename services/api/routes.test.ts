@@ -258,6 +258,18 @@ describe('cache drops', () => {
   });
 
   it.each([
+    ['a credited welcome-bonus claim', () => answer('WELCOME_BONUS', 200, { method: 'POST', body: {} }), 2],
+    ['a refused one', () => answer('WELCOME_BONUS', 400, { method: 'POST', body: { code: 120, err: 'received' } }), 1],
+    ['one left without an answer', async () => configureClient({ fetch: () => Promise.reject(new TypeError('Failed to fetch')) }), 2],
+  ] as const)('after %s the next wallet read goes to the backend (or not)', async (_name, arrange, fetches) => {
+    await arrange();
+    await api.postWelcomeBonus().catch(() => {});
+    configureClient({ fetch: nodeFetch });
+    await api.requestWallet();
+    expect(walletFetches()).toBe(fetches);
+  });
+
+  it.each([
     ['a 403 (raised after the fraud dialog)', () => answer('PERFORM_PAYOUT', 403, { body: {} }), () => api.performPayoutRequest(OPTION), { code: 403 }],
     ['a refusal', () => answer('PERFORM_PAYOUT', 400, { body: { code: 101, err: 'low' } }), () => api.performPaypalPayoutRequest(OPTION), { backendCode: 101 }],
     ['a plain voucher answer that misfits its record', () => answer('PAYOUT_VOUCHER_SPONSORED', 200, { body: { coupon: 1 } }), () => api.performCouponRequest(OPTION, false), { backendCode: 300 }],
@@ -390,11 +402,20 @@ describe('after the status step', () => {
     });
 
     it.each([
-      ['no number', {}, 'absent'],
+      ['no group', { welcomeBonus: { amount: 1000 } }, ['0', '0', '1000']],
+      ['groups without their numbers', { affiliateUsage: {}, affiliateRecruiter: { amount: null }, welcomeBonus: { amount: 999 } }, ['0', '0', '999']],
+      ['a null group', { affiliateRecruiter: null, affiliateUsage: { recruiterUsageBonus: 10 }, welcomeBonus: {} }, ['0', '10', '0']],
+    ])('stores "0" for a figure the answer lacks (%s) and the others as sent', async (_, body, figures) => {
+      await answer('DEVICE_CONFIGURATION', 200, { body });
+      await api.getDeviceConfig();
+      expect(await stored()).toEqual(figures);
+    });
+
+    it.each([
       ['a word', { recruiterUsageBonus: 'fifty' }, 'string'],
       ['a percentage text', { recruiterUsageBonus: '10%' }, 'string'],
       ['a figure as text', { recruiterUsageBonus: '10' }, 'string'],
-      ['null', { recruiterUsageBonus: null }, 'null'],
+      ['a list', { recruiterUsageBonus: [10] }, 'array'],
     ])('an object holding %s fails there, after the keys before it were stored', async (_, affiliateUsage, found) => {
       await answer('DEVICE_CONFIGURATION', 200, {
         body: { affiliateRecruiter: { amount: 500 }, affiliateUsage, welcomeBonus: { amount: 1000 } },

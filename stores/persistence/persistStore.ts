@@ -47,14 +47,26 @@ export function snapshotOf<T extends object>(target: T, fields: readonly (keyof 
   return Object.fromEntries(fields.map((key) => [key, toJS(target[key])]));
 }
 
+// Persistences that keep their snapshot themselves, by storage name, with how to stop them.
+const ownPersistences = new Map<string, () => void>();
+
 /** Whether a store already persists under this storage name in this process. */
 export function isPersistedName(name: string): boolean {
-  return [...PersistStoreMap.values()].some((store) => store.storageName === name);
+  return ownPersistences.has(name) || [...PersistStoreMap.values()].some((store) => store.storageName === name);
+}
+
+/** Takes the storage name for a persistence of its own; false when one already holds it. */
+export function claimPersistedName(name: string, stop: () => void): boolean {
+  if (isPersistedName(name)) return false;
+  ownPersistences.set(name, stop);
+  return true;
 }
 
 /** Ends every registered persistence, so the next store of each name registers afresh (tests). */
 export function stopAllPersisting(): void {
   for (const target of [...PersistStoreMap.keys()]) stopPersisting(target);
+  for (const stop of ownPersistences.values()) stop();
+  ownPersistences.clear();
 }
 
 /**

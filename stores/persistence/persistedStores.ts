@@ -1,27 +1,15 @@
 // The stores kept in the device's key-value storage, by their storage name.
 // Nothing outside these lists is ever written: no tokens, no passwords.
 
-// The coin ledger: the budget, the shown balance and the paid and reserved coins only add up
-// together, so a restore never mixes them with values written since the start.
-const WALLET_LEDGER = [
-  'welcomeBonus',
-  'totalCoins',
-  'budgetCoins',
-  'reservedCoins',
-  'availableCoins',
-  'completedMissionsCoins',
-  'finishedMissions',
-] as const;
-
 export const PERSISTED_STORES = {
   appStore: {
     fields: ['lastSeenPromoEvent', 'isLongOfferwallEnabled'],
     failureMessage: 'Could not makePersistable',
     lookUpRegistered: true,
   },
+  // The coin ledger's facts; its two copies are kept by persistence/ledgerSnapshot.ts.
   wallet: {
-    fields: [...WALLET_LEDGER, 'createdBudget'],
-    groups: [WALLET_LEDGER],
+    fields: ['welcomeBonus', 'reservations', 'payments', 'lastLoad'],
     // The trailing blank is part of the stored reports' text.
     failureMessage: 'Could not makePersistable ',
     lookUpRegistered: true,

@@ -83,6 +83,18 @@ describe('the daily reservation', () => {
     expect(screen.getByTestId('dynamic-mission-badge')).toBeTruthy();
   });
 
+  it('a welcome bonus under 150 makes a daily bonus of no coins: nothing is reserved and no badge or "+0" shows', async () => {
+    // A third of 149.
+    act(() => stores.walletStore.ledger.setWelcomeBonus(49));
+    draw();
+    await figuresLoaded();
+    expect(stores.walletStore.getReservedCoins(DAILY)).toBe(0);
+    expect(stores.walletStore.reservedCoins).toEqual([]);
+    expect(screen.queryByTestId('dynamic-mission-badge')).toBeNull();
+    expect(screen.queryByTestId('dynamic-mission-bonus')).toBeNull();
+    expect(screen.queryByText(/\+0/)).toBeNull();
+  });
+
   it('with the budget below one prize no card shows the badge, a reserved one included', async () => {
     // The game's bonus is set aside, then another game's special mission takes all but 4 coins.
     stores.walletStore.setReservedCoins({ id: GAME, amount: 6, type: DAILY });

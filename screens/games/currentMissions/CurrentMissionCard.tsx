@@ -79,11 +79,9 @@ function useDailyBonus(walletStore: WalletStore, appId: string | undefined, cloc
           const bonus = getDynamicMissionData(appId, walletStore.entries, 2 * walletStore.welcomeBonus, clock);
           // Part of the figures so that the card draws, and reserves after that draw, once the budget allows it.
           const canReserve = walletStore.canReserveCoins(SpecialMissionType.DYNAMIC);
-          // A bonus shows only while it is really set aside for this game, so a shown bonus is a paid one.
-          const isActive =
-            Boolean(appId) &&
-            canReserve &&
-            walletStore.reservedCoins.some((held) => held.id === appId && held.type === SpecialMissionType.DYNAMIC);
+          // A bonus shows only while it is really set aside for this game, so a shown bonus is a
+          // paid one; a bonus of no coins is never set aside.
+          const isActive = Boolean(appId) && canReserve && walletStore.holdsDailyBonus(appId ?? '');
           return { bonus, canReserve, isActive };
         },
         { equals: compareStructural },
@@ -111,11 +109,9 @@ export const CurrentMissionCard = observer(function CurrentMissionCard({
 
   const { bonus, isActive } = useDailyBonus(walletStore, appId, clock);
 
-  // After every draw: the wallet grants one reservation per game, so repeating it changes nothing.
+  // After every draw: the wallet sets one daily bonus aside per game, so repeating it changes nothing.
   useEffect(() => {
-    if (appId && walletStore.canReserveCoins(SpecialMissionType.DYNAMIC)) {
-      walletStore.setReservedCoins({ id: appId, amount: bonus.bonusAmount, type: SpecialMissionType.DYNAMIC });
-    }
+    if (appId) walletStore.reserveDailyBonus(appId);
   });
 
   const showBonus = isActive && bonus.showBonus;

@@ -78,18 +78,15 @@ export function claimSpecialMission(
   if (!mission || mission.daysPlayed !== SPECIAL_MISSION_PLAYED_DAYS || !mission.canClaim) return;
   const [first] = filterExternalCoinsRewardsToday(walletStore.entries, mission.appId, clock);
   if (!first) return;
-  const held = walletStore.reservedCoins.find((reservation) => reservation.id === mission.appId);
   runInAction(() => {
-    if (held?.type === SpecialMissionType.SPECIAL) {
-      walletStore.finishMission({
-        id: mission.appId,
-        amount: mission.bonusAmount,
-        type: SpecialMissionType.SPECIAL,
-        finishedAt: first.createdOn,
-        appIcon: typeof first.extra?.app_icon === 'string' ? first.extra.app_icon : '',
-        appName: typeof first.extra?.app_name === 'string' ? first.extra.app_name : '',
-      });
-    }
+    walletStore.claimSpecialMission({
+      id: mission.appId,
+      amount: mission.bonusAmount,
+      type: SpecialMissionType.SPECIAL,
+      finishedAt: first.createdOn,
+      appIcon: typeof first.extra?.app_icon === 'string' ? first.extra.app_icon : '',
+      appName: typeof first.extra?.app_name === 'string' ? first.extra.app_name : '',
+    });
     missionsStore.removeSpecialMission();
   });
 }

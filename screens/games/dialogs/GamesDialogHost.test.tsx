@@ -85,7 +85,7 @@ describe('welcome bonus', () => {
     const rootStore = storesWith(ZELVIT, [welcomeBonusEntry(1000)]);
     await rootStore.walletStore.loadWallet();
     runInAction(() => {
-      rootStore.walletStore.finishedMissions = [
+      rootStore.walletStore.ledger.payments = [
         { id: NEON, amount: 66, type: 'special-mission', finishedAt: '2024-05-03T08:00:00Z', appIcon: '', appName: 'Neon Drift' },
       ];
     });

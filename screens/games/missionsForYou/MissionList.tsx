@@ -91,7 +91,10 @@ export const MissionList = observer(function MissionList({ missionWithAppList }:
   const factor = promotionFactor(appStore.promoFactor);
   const welcomeBonus = walletStore.welcomeBonus;
   const specialMissionCoins = walletStore.getReservedCoins(SpecialMissionType.SPECIAL);
-  const choice = { activeSpecialMission: missionsStore.activeSpecialMission, canReserveSpecial: walletStore.canReserveCoins(SpecialMissionType.SPECIAL) };
+  // Offered only where the tap can start it: the first game may still hold coins of an earlier install.
+  const first = missionWithAppList[0]?.partnerApp;
+  const canReserveSpecial = first !== undefined && walletStore.canStartSpecialMission(first.package_name);
+  const choice = { activeSpecialMission: missionsStore.activeSpecialMission, canReserveSpecial };
   const kinds = missionWithAppList.map((item, position) => chooseCard(item, position, choice));
   const firstWidth = (kinds[0] === 'specialOffer' ? SPECIAL_CARD_WIDTH : LIST_CARD_WIDTH) + CARD_GAP;
 

@@ -3,7 +3,7 @@ import { lumivaneSim } from '@/platform/lumivane/Lumivane.sim';
 import type { CampaignPartnerApp } from '@/services/adjoe';
 import { SpecialMissionType } from '@/services/walletEntries';
 import { convertPartnerAppToMissionWithApp, createRegistrationMission, type MissionWithApp } from '@/stores/missions';
-import { campaignApp } from '@/stores/missions/__fixtures__/missionFixtures';
+import { campaignApp, spendBudgetTo } from '@/stores/missions/__fixtures__/missionFixtures';
 import type { RootStore } from '@/stores/RootStore';
 import { stopAllPersisting } from '@/stores/persistence/persistStore';
 import { resetSimulators, settle } from '@/test/resetSimulators';
@@ -57,11 +57,26 @@ describe('startSpecialMission', () => {
     expect(stores.missionsStore.activeSpecialMission).toMatchObject({ appId: 'sim.offer.first', bonusAmount: 66, daysPlayed: 0, canClaim: false });
   });
 
-  it('a refused grant starts no special mission', () => {
-    // A daily bonus still held for the game keeps the wallet from reserving the prize.
+  it('gives back a daily bonus the offered game still holds from an earlier install, and starts', () => {
     stores.walletStore.setReservedCoins({ id: 'sim.offer.first', amount: 6, type: SpecialMissionType.DYNAMIC });
+    expect(startSpecialMission(stores, app)).toBe(true);
+    expect(stores.walletStore.reservedCoins).toEqual([{ id: 'sim.offer.first', amount: 66, type: SPECIAL }]);
+    expect(stores.walletStore.budgetCoins).toBe(600);
+  });
+
+  it.each([
+    ['a budget short of the prize', async () => spendBudgetTo(stores.walletStore, 65)],
+    ['another special mission running', async () => startSpecialMission(stores, campaignApp('sim.offer.other'))],
+  ])('starts nothing, and offers nothing, with %s', async (_, before) => {
+    await before();
+    const reserved = [...stores.walletStore.reservedCoins];
+    const offered = chooseCard(offer('offerwall', 'sim.offer.first'), 0, {
+      activeSpecialMission: stores.missionsStore.activeSpecialMission,
+      canReserveSpecial: stores.walletStore.canStartSpecialMission('sim.offer.first'),
+    });
+    expect(offered).toBe('game');
     expect(startSpecialMission(stores, app)).toBe(false);
-    expect(stores.missionsStore.activeSpecialMission).toBeNull();
+    expect(stores.walletStore.reservedCoins).toEqual(reserved);
   });
 
   it('a budget gone since the card was drawn starts nothing', async () => {

@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 import { logGameImpression, logPartnerAppClicked } from '@/services/analytics';
 import { AdjoeHelper, CAMPAIGN_TYPE_ADVANCE_PLUS, CAMPAIGN_TYPE_PLAYTIME, type PartnerApp } from '@/services/adjoe';
 import { reportError } from '@/services/errorReporting';
-import { SpecialMissionType } from '@/services/walletEntries';
 import { executeViewableItem, getLevelStatus } from '@/screens/games/helpers';
 import { MissionType, type MissionWithApp, type SpecialMission } from '@/stores/missions';
 import type { MissionsStore } from '@/stores/MissionsStore';
@@ -12,7 +11,10 @@ import type { WalletStore } from '@/stores/WalletStore';
 
 export type CardKind = 'specialOffer' | 'advancePlus' | 'game';
 
-/** The card for the item at `position`: the special-mission offer only first, for a playtime game, while the budget allows one. */
+/**
+ * The card for the item at `position`: the special-mission offer only first, for a playtime
+ * game, while starting it for that game would work (`canReserveSpecial`).
+ */
 export function chooseCard(
   item: MissionWithApp,
   position: number,
@@ -40,13 +42,11 @@ export function startSpecialMission(
   { walletStore, missionsStore }: { walletStore: WalletStore; missionsStore: MissionsStore },
   partnerApp: PartnerApp,
 ): boolean {
-  if (!walletStore.canReserveCoins(SpecialMissionType.SPECIAL)) return false;
   const appId = partnerApp.package_name;
-  const prize = walletStore.getReservedCoins(SpecialMissionType.SPECIAL);
   return runInAction(() => {
-    walletStore.setReservedCoins({ id: appId, amount: prize, type: SpecialMissionType.SPECIAL });
-    const held = walletStore.reservedCoins.some((r) => r.id === appId && r.type === SpecialMissionType.SPECIAL);
-    if (!held) return false;
+    if (missionsStore.activeSpecialMission !== null) return false;
+    const prize = walletStore.startSpecialMission(appId);
+    if (prize === null) return false;
     missionsStore.setSpecialMission({
       appId,
       bonusAmount: prize,

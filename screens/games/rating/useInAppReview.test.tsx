@@ -89,7 +89,7 @@ describe('useInAppReview', () => {
     // No backend here: the load fails, is reported by the store and keeps these types.
     runInAction(() => {
       rootStore.payoutStore.types = types;
-      rootStore.walletStore.availableCoins = coins;
+      rootStore.walletStore.ledger.lastLoad = { balance: coins, welcomeBonusCredited: false, paid: 0 };
     });
     return rootStore;
   }
@@ -128,7 +128,7 @@ describe('useInAppReview', () => {
     const rootStore = storeWithCoins(999);
     await mountHome(rootStore);
     expect(nativeSim.reviewRequests).toBe(0);
-    act(() => runInAction(() => (rootStore.walletStore.availableCoins = 1000)));
+    act(() => runInAction(() => (rootStore.walletStore.ledger.lastLoad = { balance: 1000, welcomeBonusCredited: false, paid: 0 })));
     await waitFor(() => expect(shows).toBe(1));
   });
 

@@ -55,7 +55,7 @@ describe('CoinCounterButton', () => {
   it('shows the Zelvit balance the user may spend', () => {
     const rootStore = createRootStore({ flavor: 'zelvitSandbox' });
     runInAction(() => {
-      rootStore.walletStore.availableCoins = 579;
+      rootStore.walletStore.ledger.lastLoad = { balance: 579, welcomeBonusCredited: false, paid: 0 };
     });
     renderWithProviders(<CoinCounterButton />, { rootStore });
     expect(screen.getByTestId('coin-counter-text')).toHaveTextContent('579');

@@ -16,7 +16,7 @@ const STEPS = [RegistrationStepType.GENDER, RegistrationStepType.AGE, Registrati
 function drawCard(stepsDone: number, welcomeBonus = 333) {
   const rootStore = createRootStore({ flavor: 'zelvitSandbox' });
   runInAction(() => {
-    rootStore.walletStore.welcomeBonus = welcomeBonus;
+    rootStore.walletStore.ledger.setWelcomeBonus(welcomeBonus);
   });
   for (const step of STEPS.slice(0, stepsDone)) rootStore.missionsStore.addRegistrationStep(step);
   const navigation = { navigate: jest.fn() };

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { authCreate, configureClient, getHeaders, resetClient } from '@/services/api';
+import { authCreate, configureClient, getHeaders, postWelcomeBonus, resetClient } from '@/services/api';
 import type { PayoutOptionData, WalletEntriesData } from '@/services/records';
 import type { PayoutCategory } from '@/stores/PayoutCategory';
 import { WalletStore } from '@/stores/WalletStore';
@@ -17,7 +17,7 @@ import { performPayout } from './performPayout';
 // answers, with the page's promises checked after every step.
 
 const SEQUENCES = Number(process.env.PAYOUT_MODEL_RUNS ?? 500);
-/** Two thirds of a new device's welcome bonus of 1,000, which the shown balance holds back. */
+/** Two thirds of the credited welcome bonus of 1,000, which the shown balance holds back. */
 const HELD_BACK = 666;
 
 const category = (id: number, name: string, optionType: string): PayoutCategory => ({ id, name, imagePath: '', description: '', optionType, provider: name });
@@ -128,6 +128,8 @@ async function runSequence(world: { face: boolean; emailVerified: boolean; linke
   resetClient();
   configureClient({ baseUrl: session.server.baseUrl, fetch: nodeFetch });
   await authCreate();
+  // A signed-up user: the claim credits the welcome bonus, of which the shown balance holds back two thirds.
+  await postWelcomeBonus();
   await control('wallet-entry', { type: 'manual', coins: world.coins });
   if (world.linked) await linkPaypal();
   const state = { face: world.face, emailVerified: world.emailVerified, email: world.emailVerified ? 'kim@example.org' : '' };
