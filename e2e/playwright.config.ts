@@ -19,7 +19,7 @@ export default defineConfig({
       // The per-pixel colour tolerance and the few pixels allowed to differ cover font
       // anti-aliasing; a moved, recoloured or missing piece is far more than that.
       threshold: 0.2,
-      maxDiffPixelRatio: 0.002,
+      maxDiffPixels: 60,
       animations: 'disabled',
       caret: 'hide',
       scale: 'css',

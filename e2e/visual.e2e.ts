@@ -4,6 +4,7 @@ import {
   controlDevserver,
   expect,
   markRegisteredAndReload,
+  requestCounts,
   SEED_EMAIL,
   SEED_PASSWORD,
   skipGamesHomeIntroductions,
@@ -23,6 +24,20 @@ async function freezeClock(page: Page) {
   const morning = new Date();
   morning.setHours(10, 0, 0, 0);
   await page.clock.setFixedTime(morning);
+}
+
+/** The coin counter draws 0 until the wallet has arrived. */
+async function walletShown(page: Page) {
+  await expect(page.getByTestId('coin-counter-text').first()).not.toHaveText('0', { timeout: 10_000 });
+}
+
+/**
+ * The new device's wallet is in. Its counter moves as the welcome bonus is claimed in the
+ * background, so those shots mask it; the games-home tests hold its figure.
+ */
+async function walletLoaded(page: Page) {
+  await expect.poll(async () => (await requestCounts(page))['GET /wallet/v2/wallet/compact'] ?? 0).toBeGreaterThan(0);
+  await page.waitForLoadState('networkidle');
 }
 
 /** Waits until the pictures and texts have arrived, then compares the page with its baseline. */
@@ -52,7 +67,8 @@ for (const { name: size, viewport } of SIZES) {
       await page.getByTestId('tutorial-step-3').click();
       await expect(page.getByTestId('games-current-empty')).toBeVisible();
       await expect(page.getByTestId('tutorial-step-3')).toHaveCount(0);
-      await shot(page, 'games-home-new', size);
+      await walletLoaded(page);
+      await shot(page, 'games-home-new', size, [page.getByTestId('coin-counter-text')]);
     });
 
     test('the welcome-bonus dialog', async ({ page }) => {
@@ -89,6 +105,7 @@ for (const { name: size, viewport } of SIZES) {
       await expect(page.getByTestId('special-offer-card')).toBeVisible({ timeout: 20_000 });
       // The countdown shows its first figure after one tick of its second timer.
       await expect(page.getByTestId('special-offer-countdown')).toHaveText('Offer ends in: 13h 59min');
+      await walletShown(page);
       await shot(page, 'games-home-registered', size);
     });
 
@@ -144,7 +161,8 @@ for (const { name: size, viewport } of SIZES) {
         await skipGamesHomeIntroductions(page);
         await page.goto('/');
         await expect(page.getByTestId('games-current-empty')).toBeVisible({ timeout: 15_000 });
-        await shot(page, `games-home-${locale.slice(0, 2)}`, size);
+        await walletLoaded(page);
+        await shot(page, `games-home-${locale.slice(0, 2)}`, size, [page.getByTestId('coin-counter-text')]);
       });
     });
   }
