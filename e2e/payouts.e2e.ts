@@ -246,3 +246,27 @@ test('a payout type refused to this user ends in the fraud view, whose OK leaves
   await expect(page.getByTestId('payouts-screen')).toHaveCount(0);
   await expect(home(page)).toBeVisible();
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('the options list scrolls above the home button, and the home button and the open sheet stay inside the window', async ({ page }) => {
+    await openPayouts(page, 20_000);
+    await page.getByTestId('payout-tab-payout').click();
+    await page.getByTestId('payout-category-1').click();
+    // Three PayPal options are taller than the room between the header and the home button.
+    const list = page.getByTestId('payout-options-list');
+    await expect(list.getByTestId('payout-option-103')).toBeVisible();
+    expect(await list.evaluate((view) => view.scrollHeight > view.clientHeight)).toBe(true);
+    const button = await page.getByTestId('payouts-home').boundingBox();
+    expect(button!.y + button!.height).toBeLessThanOrEqual(780);
+    expect((await page.getByTestId('payouts-screen').boundingBox())!.height).toBe(780);
+
+    await page.getByTestId('payout-option-101').click();
+    await expect(sheet(page).getByText('Human Verification', { exact: true })).toBeVisible();
+    await waitUntilStill(sheet(page));
+    // Open at 70 % of the window: its top 30 % down.
+    expect(Math.round((await page.getByTestId('bottom-sheet-split').boundingBox())!.y)).toBe(234);
+    await saveScreenshot(page, 'payouts-small-phone-sheet');
+  });
+});
