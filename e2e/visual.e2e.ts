@@ -119,10 +119,9 @@ for (const { name: size, viewport } of SIZES) {
       await expect(eyes).toBeVisible({ timeout: 15_000 });
       // The eyes blink on a timer: the clock stops, then steps a tenth of a second at a time until they show.
       await page.clock.pauseAt(new Date(tenInTheMorning().getTime() + 1_000));
-      await expect(async () => {
-        if ((await eyes.evaluate((img) => getComputedStyle(img).opacity)) !== '1') await page.clock.runFor(100);
-        await expect(eyes).toHaveCSS('opacity', '1', { timeout: 100 });
-      }).toPass({ timeout: 5_000 });
+      const eyesShown = async () => (await eyes.evaluate((img) => getComputedStyle(img).opacity)) === '1';
+      for (let step = 0; step < 20 && !(await eyesShown()); step += 1) await page.clock.runFor(100);
+      await expect(eyes).toHaveCSS('opacity', '1');
       await shot(page, 'splash', size, [], { quietNetwork: false });
       release();
       await page.clock.resume();
