@@ -1,4 +1,6 @@
 import '@expo/metro-runtime';
+// Expo's runtime, the chunk loader among it, is in place before anything asks for a chunk.
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from '@/app/App';

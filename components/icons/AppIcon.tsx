@@ -1,20 +1,31 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { ICON_FONT_FAMILY, laterFontArrived, onLaterFontArrived, requestLaterFont } from '@/components/theme/fonts';
+import { ICON_FONT_FAMILY, laterFontArrived, laterFontFiles, onLaterFontArrived, requestLaterFont } from '@/components/theme/fonts';
 
 /**
- * The icon font's glyphs that the app draws. The web build ships the font cut down to these
- * (res/fonts/README.md): a glyph added here is added to that file too.
+ * The icon font's glyphs that the app draws, by code point. The web build ships the font cut down
+ * to these (res/fonts/README.md): a glyph added here is added to that file too.
  */
-export const APP_ICON_GLYPHS = ['alert', 'chevron-left', 'eye', 'eye-off', 'menu-down'] as const satisfies readonly ComponentProps<
-  typeof MaterialCommunityIcons
->['name'][];
+export const APP_ICON_GLYPH_MAP = {
+  alert: 0xf0026,
+  'chevron-left': 0xf0141,
+  eye: 0xf0208,
+  'eye-off': 0xf0209,
+  'menu-down': 0xf035d,
+} as const satisfies Partial<Record<ComponentProps<typeof MaterialCommunityIcons>['name'], number>>;
 
 /** A glyph name of the icon font that the app draws. */
-export type IconGlyph = (typeof APP_ICON_GLYPHS)[number];
+export type IconGlyph = keyof typeof APP_ICON_GLYPH_MAP;
+
+export const APP_ICON_GLYPHS = Object.keys(APP_ICON_GLYPH_MAP) as IconGlyph[];
+
+// The icon set's own glyph map names some seven thousand glyphs (about 180 KB of code); this set
+// knows the five the app draws, in the same font.
+const AppIconSet = createIconSet(APP_ICON_GLYPH_MAP, ICON_FONT_FAMILY, (laterFontFiles as Record<string, number | string>)[ICON_FONT_FAMILY]!);
 
 export interface AppIconProps {
   name: IconGlyph;
@@ -34,5 +45,5 @@ export function AppIcon({ name, size, color }: AppIconProps) {
   // A glyph drawn before the root asked for the later fonts (a gallery, a test) asks itself.
   useEffect(() => requestLaterFont(ICON_FONT_FAMILY), []);
   if (!arrived) return <View style={{ width: size, height: size }} testID="app-icon-pending" />;
-  return <MaterialCommunityIcons name={name} size={size} color={color} />;
+  return <AppIconSet name={name} size={size} color={color} />;
 }

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { APP_ICON_GLYPHS } from './AppIcon';
+import { APP_ICON_GLYPH_MAP, APP_ICON_GLYPHS } from './AppIcon';
 
 // The code points a TrueType file's character map gives a glyph (subtables of formats 4 and 12).
 function mappedCodePoints(font: Buffer): Set<number> {
@@ -41,6 +41,10 @@ describe('the icon font of the web build', () => {
 
   it.each(APP_ICON_GLYPHS)('holds "%s"', (name) => {
     expect(mapped.has(glyphMap[name]!)).toBe(true);
+  });
+
+  it.each(APP_ICON_GLYPHS)('draws "%s" with the icon set\'s own code point', (name) => {
+    expect(APP_ICON_GLYPH_MAP[name]).toBe(glyphMap[name]);
   });
 
   it('holds nothing else, so it stays small', () => {

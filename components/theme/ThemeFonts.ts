@@ -10,3 +10,6 @@ export const ThemeFonts = Object.freeze({
   extra_bold: 'Rubik-Bold',
   regular: 'Rubik-Light',
 });
+
+/** The icon font's family: the name its file is registered under on both platforms. */
+export const ICON_FONT_FAMILY = 'material-community';

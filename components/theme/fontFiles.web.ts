@@ -1,7 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each require names an asset file for the bundler, as for pictures */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
-import { ThemeFonts } from '@/components/theme/ThemeFonts';
+import { ICON_FONT_FAMILY, ThemeFonts } from '@/components/theme/ThemeFonts';
 
 // The same faces as WOFF2 (res/fonts/README.md): a browser takes them at about two thirds of the
 // compressed TrueType's bytes. The phone keeps the TrueType files (fontFiles.ts).
@@ -21,5 +19,5 @@ export const laterFontFiles = {
 
 /** The icon font cut down to the glyphs the app draws (res/fonts/README.md): about a kilobyte in place of 1.3 MB. */
 export const iconFontFiles = {
-  [MaterialCommunityIcons.getFontFamily()]: require('@/res/fonts/MaterialCommunityIcons_app.ttf'),
+  [ICON_FONT_FAMILY]: require('@/res/fonts/MaterialCommunityIcons_app.ttf'),
 };

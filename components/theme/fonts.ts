@@ -1,15 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
 
 import { Network } from '@/platform/network';
 import { reportError } from '@/services/errorReporting';
 
 import { firstScreenFontFiles, iconFontFiles, laterFontFiles as laterFaceFiles } from './fontFiles';
+import { ICON_FONT_FAMILY } from './ThemeFonts';
 
-export { firstScreenFontFiles };
-
-/** The icon font's family: the headers' back chevron, the error view's mark and a few form glyphs. */
-export const ICON_FONT_FAMILY = MaterialCommunityIcons.getFontFamily();
+// The icon font draws the headers' back chevron, the error view's mark and a few form glyphs.
+export { firstScreenFontFiles, ICON_FONT_FAMILY };
 
 /** The other faces and the icon font, loaded once the first screen is drawn. */
 export const laterFontFiles = { ...laterFaceFiles, ...iconFontFiles };

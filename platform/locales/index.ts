@@ -1,2 +1,10 @@
-// The device's preferred locales, most preferred first (expo-localization on every platform).
-export { getLocales } from 'expo-localization';
+import { getLocales as deviceLocales } from 'expo-localization';
+
+import type { DeviceLocale } from './types';
+
+export type { DeviceLocale } from './types';
+
+/** The device's preferred locales, most preferred first. */
+export function getLocales(): DeviceLocale[] {
+  return deviceLocales();
+}

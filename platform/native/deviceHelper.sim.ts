@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { getLocales } from '@/platform/locales';
 
 import { newUuid } from '@/platform/newUuid';
 
