@@ -55,7 +55,7 @@ export function seedAccount(email: string, nowIso: string, config: Record<string
     walletEntries: [
       playtime(at(2), 2400, 'com.example.farmstead', 4, 'Farmstead'),
       playtime(at(26), 3600, 'com.example.tilemerge', 5, 'Tile Merge'),
-      { createdOn: at(50), type: 'adjoeAdvanced', elementCount: 1, value: coins(4000), extra: { appId: 'com.example.wordbloom', level: 3 } },
+      { createdOn: at(50), type: 'adjoeAdvanced', elementCount: 1, value: coins(4000), extra: { appId: 'com.example.wordbloom', level: 3, app_name: 'Word Bloom' } },
       { createdOn: at(70), type: 'affiliateBonus', elementCount: 1, value: coins(500), extra: { recruited: 'Sam' } },
       welcomeBonusEntry(at(72), bonus),
     ],
