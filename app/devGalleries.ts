@@ -2,8 +2,6 @@ import type { ComponentType } from 'react';
 
 import { galleryNames, type GalleryName } from './galleryNames';
 
-export { galleryNames, type GalleryName };
-
 export function isGalleryName(name: string): name is GalleryName {
   return (galleryNames as readonly string[]).includes(name);
 }
