@@ -82,34 +82,26 @@ describe('I18n', () => {
   });
 });
 
-describe('upperCase', () => {
+// German nouns keep their capital in lower case; Turkish has its own dotted and dotless i.
+describe('upperCase and lowerCase', () => {
   afterEach(() => changeLanguage('en'));
 
-  it.each([
-    ['en', 'WELCOME_BACK', 'WELCOME BACK!'],
-    ['tr', 'WELCOME_BACK', 'TEKRAR HOŞ GELDİNİZ!'],
-    ['tr', 'NAVIGATION_EDIT_PROFILE', 'PROFİLİ DÜZENLE'],
-    ['de', 'WELCOME_BACK', 'WILLKOMMEN ZURÜCK!'],
-  ] as const)('writes a %s label in that language\'s capitals (%s)', async (language, key, expected) => {
-    await changeLanguage(language);
-    expect(upperCase(t(key))).toBe(expected);
-  });
-});
-
-describe('lowerCase', () => {
-  afterEach(() => changeLanguage('en'));
+  const toCase = { upper: upperCase, lower: lowerCase };
 
   it.each([
-    ['en', 'FENNIMOR_AGE_SCREEN_HEADER', 'my age is'],
-    ['en', 'REGISTER_EMAIL_PASSWORD_INPUT', 'password'],
-    ['fr', 'FENNIMOR_AGE_SCREEN_HEADER', 'mon âge est de'],
-    ['tr', 'PERMISSION_REQUEST_DIALOG_HEADER', 'izin gerekiyor'],
-    ['ru', 'REGISTER_EMAIL_PASSWORD_INPUT', 'пароль'],
-    // German nouns keep their capital.
-    ['de', 'FENNIMOR_AGE_SCREEN_HEADER', 'Mein Alter ist'],
-    ['de', 'REGISTER_EMAIL_PASSWORD_INPUT', 'Passwort'],
-  ] as const)('writes a %s label in lower case where the language allows it (%s)', async (language, key, expected) => {
+    ['upper', 'en', 'WELCOME_BACK', 'WELCOME BACK!'],
+    ['upper', 'tr', 'WELCOME_BACK', 'TEKRAR HOŞ GELDİNİZ!'],
+    ['upper', 'tr', 'NAVIGATION_EDIT_PROFILE', 'PROFİLİ DÜZENLE'],
+    ['upper', 'de', 'WELCOME_BACK', 'WILLKOMMEN ZURÜCK!'],
+    ['lower', 'en', 'FENNIMOR_AGE_SCREEN_HEADER', 'my age is'],
+    ['lower', 'en', 'REGISTER_EMAIL_PASSWORD_INPUT', 'password'],
+    ['lower', 'fr', 'FENNIMOR_AGE_SCREEN_HEADER', 'mon âge est de'],
+    ['lower', 'tr', 'PERMISSION_REQUEST_DIALOG_HEADER', 'izin gerekiyor'],
+    ['lower', 'ru', 'REGISTER_EMAIL_PASSWORD_INPUT', 'пароль'],
+    ['lower', 'de', 'FENNIMOR_AGE_SCREEN_HEADER', 'Mein Alter ist'],
+    ['lower', 'de', 'REGISTER_EMAIL_PASSWORD_INPUT', 'Passwort'],
+  ] as const)('writes a label in %s case by the rules of %s (%s)', async (which, language, key, expected) => {
     await changeLanguage(language);
-    expect(lowerCase(t(key))).toBe(expected);
+    expect(toCase[which](t(key))).toBe(expected);
   });
 });
