@@ -25,19 +25,16 @@ function usePlayedSeconds(packageName: string): number {
   return seconds;
 }
 
+// The return closes the game at once, so the screen goes with the first tap; a second finds no game.
+const back = () => void adjoeSim.returnFromGame();
+
 function SandboxGame({ packageName, name, iconUrl }: { packageName: string; name: string; iconUrl: string }) {
   const seconds = usePlayedSeconds(packageName);
-  const [leaving, setLeaving] = useState(false);
-  const back = () => {
-    if (leaving) return;
-    setLeaving(true);
-    void adjoeSim.returnFromGame();
-  };
   // The game is another app over this one: the back button there leaves the game, not a screen below.
   useEffect(
     () =>
       takeBackFirst(() => {
-        void adjoeSim.returnFromGame();
+        back();
         return true;
       }),
     [],
@@ -56,7 +53,7 @@ function SandboxGame({ packageName, name, iconUrl }: { packageName: string; name
       <Text style={styles.note} testID="sandbox-game-speed">
         {`Sped up: 1 second here is ${SANDBOX_PLAY_SPEED / 60} minute of play`}
       </Text>
-      <Pressable style={styles.button} onPress={back} disabled={leaving} accessibilityRole="button" testID="sandbox-game-back">
+      <Pressable style={styles.button} onPress={back} accessibilityRole="button" testID="sandbox-game-back">
         <Text style={styles.buttonText}>Back to the app</Text>
       </Pressable>
     </View>

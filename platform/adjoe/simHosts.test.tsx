@@ -56,4 +56,17 @@ describe('the sandbox game', () => {
     expect(appListener).not.toHaveBeenCalled();
     expect(simulatedAppState.currentState).toBe('active');
   });
+
+  it('a double tap on its button leaves the game once and reports its play once', async () => {
+    adjoeSim.install(COSMO);
+    render(<SandboxGameHost />);
+    await act(() => simAdjoeNative.launchApp(COSMO));
+    const button = screen.getByTestId('sandbox-game-back');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(screen.queryByTestId('sandbox-game')).toBeNull();
+    expect(adjoeSim.playtimeReports).toHaveLength(1);
+  });
 });
