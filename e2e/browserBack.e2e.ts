@@ -5,10 +5,10 @@ import {
   expect,
   leaveStorePage,
   markRegisteredAndReload,
-  requestCounts,
   saveScreenshot,
   skipGamesHomeIntroductions,
   test,
+  waitForStartWallet,
 } from './fixtures';
 
 const home = (page: Page) => page.getByTestId('games-home');
@@ -31,8 +31,7 @@ async function openFromAnotherPage(page: Page) {
   await page.goto('/health');
   await page.goto('/');
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
-  // A new device's wallet is empty: its answer, not a balance, says the start has loaded it.
-  await expect.poll(async () => (await requestCounts(page))['GET /wallet/v2/wallet/compact'] ?? 0, { timeout: 10_000 }).toBeGreaterThan(0);
+  await waitForStartWallet(page);
 }
 
 test('on the games home the browser\'s back asks first and leaves the app on the second press', async ({ page }) => {

@@ -1,5 +1,9 @@
 import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
+import { GermanDictionary } from '../i18n/dictionaries/de';
+import { EnglishDictionary } from '../i18n/dictionaries/en';
+import type { TranslationDictionary } from '../i18n/TranslationDictionary';
+
 /** Page errors seen while a test ran; every test fails when one appears. */
 export const test = base.extend<{ pageErrors: Error[] }>({
   pageErrors: [
@@ -188,4 +192,51 @@ export async function pixelColour(page: Page, x: number, y: number): Promise<str
     const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
     return `#${[r, g, b].map((value) => value.toString(16).padStart(2, '0')).join('')}`;
   }, png.toString('base64'));
+}
+
+/**
+ * Defines the tests of `body` twice, the browser set to English and then to German (the longest
+ * texts), each under "in <locale>"; `texts` is that language's dictionary.
+ */
+export function inEnglishAndGerman(body: (texts: TranslationDictionary, locale: string) => void) {
+  for (const { locale, texts } of [
+    { locale: 'en-US', texts: EnglishDictionary },
+    { locale: 'de-DE', texts: GermanDictionary },
+  ]) {
+    test.describe(`in ${locale}`, () => {
+      test.use({ locale });
+      body(texts, locale);
+    });
+  }
+}
+
+/** Waits until the start has asked for the wallet: a new device's is empty, so its answer, not a balance, says it is loaded. */
+export async function waitForStartWallet(page: Page) {
+  await expect.poll(async () => (await requestCounts(page))['GET /wallet/v2/wallet/compact'] ?? 0, { timeout: 10_000 }).toBeGreaterThan(0);
+}
+
+/**
+ * Before the page loads: the browser reports no connection (`navigator.onLine` false) while the
+ * app's files still load, until `reportBrowserOnline`. The network itself is the context's
+ * (`context.setOffline`).
+ */
+export async function startWithBrowserOffline(page: Page) {
+  await page.addInitScript(() => {
+    const flags = window as unknown as { browserOffline?: boolean };
+    flags.browserOffline = true;
+    const real = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine')!;
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get() {
+        return flags.browserOffline ? false : real.get!.call(this);
+      },
+    });
+  });
+}
+
+/** Ends `startWithBrowserOffline`: the browser's online flag is its own again. */
+export async function reportBrowserOnline(page: Page) {
+  await page.evaluate(() => {
+    (window as unknown as { browserOffline?: boolean }).browserOffline = false;
+  });
 }

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { controlDevserver, expect, requestCounts, saveScreenshot, skipGamesHomeIntroductions, test } from './fixtures';
+import {
+  controlDevserver,
+  expect,
+  reportBrowserOnline,
+  saveScreenshot,
+  skipGamesHomeIntroductions,
+  startWithBrowserOffline,
+  test,
+  waitForStartWallet,
+} from './fixtures';
 
 const home = (page: Page) => page.getByTestId('games-home');
 
@@ -19,8 +28,7 @@ test('with the icon font unreachable the wallet keeps a back button that works, 
   await skipGamesHomeIntroductions(page);
   await page.goto('/');
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
-  // A new device's wallet is empty: its answer, not a balance, says the start has loaded it.
-  await expect.poll(async () => (await requestCounts(page))['GET /wallet/v2/wallet/compact'] ?? 0, { timeout: 10_000 }).toBeGreaterThan(0);
+  await waitForStartWallet(page);
 
   await home(page).getByTestId('coin-counter').click();
   const back = page.getByTestId('wallet-screen').getByTestId('header-left');
@@ -54,17 +62,7 @@ test('"Connection problem" closes on OK while offline and comes back only when t
   context,
 }) => {
   // A new device that starts offline: the page loads, then the browser reports no connection.
-  await page.addInitScript(() => {
-    const flags = window as unknown as { offline?: boolean };
-    flags.offline = true;
-    const real = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine')!;
-    Object.defineProperty(Navigator.prototype, 'onLine', {
-      configurable: true,
-      get() {
-        return flags.offline ? false : real.get!.call(this);
-      },
-    });
-  });
+  await startWithBrowserOffline(page);
   await page.goto('/');
   const ok = page.getByTestId('no-network-dialog-ok');
   await expect(ok).toBeVisible({ timeout: 15_000 });
@@ -80,9 +78,7 @@ test('"Connection problem" closes on OK while offline and comes back only when t
   await saveScreenshot(page, 'offline-connection-problem-closed');
 
   // Back and gone again: a new outage shows it again.
-  await page.evaluate(() => {
-    (window as unknown as { offline?: boolean }).offline = false;
-  });
+  await reportBrowserOnline(page);
   await context.setOffline(false);
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
   await context.setOffline(true);

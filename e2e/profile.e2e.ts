@@ -1,8 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { GermanDictionary } from '../i18n/dictionaries/de';
-import { EnglishDictionary } from '../i18n/dictionaries/en';
-import { controlDevserver, expect, requestCounts, saveScreenshot, SEED_EMAIL, SEED_PASSWORD, skipGamesHomeIntroductions, storeSeededDevice, test } from './fixtures';
+import {
+  controlDevserver,
+  expect,
+  inEnglishAndGerman,
+  requestCounts,
+  saveScreenshot,
+  saveScreenshotsAtBothWidths,
+  SEED_EMAIL,
+  SEED_PASSWORD,
+  skipGamesHomeIntroductions,
+  storeSeededDevice,
+  test,
+} from './fixtures';
 
 async function login(page: Page, password = SEED_PASSWORD) {
   await expect(page.getByTestId('login-mail-screen')).toBeVisible({ timeout: 15_000 });
@@ -27,13 +37,6 @@ async function reopenSettings(page: Page) {
   await expect(page.getByTestId('settings-screen')).toBeVisible();
 }
 
-async function screenshots(page: Page, name: string) {
-  await saveScreenshot(page, name);
-  await page.setViewportSize({ width: 360, height: 740 });
-  await saveScreenshot(page, `${name}-360`);
-  await page.setViewportSize({ width: 412, height: 915 });
-}
-
 test.beforeEach(async ({ page }) => {
   await controlDevserver(page, 'reset');
 });
@@ -43,19 +46,19 @@ test('the settings show the profile; a rename in the profile outlives a reload',
   await expect(page.getByTestId('settings-summary-name')).toHaveText(/^Demo Player, \d+$/);
   await expect(page.getByTestId('settings-summary-email')).toHaveText(SEED_EMAIL);
   await expect(page.getByTestId('settings-cancel-membership')).toBeVisible();
-  await screenshots(page, 'settings');
+  await saveScreenshotsAtBothWidths(page, 'settings');
 
   await page.getByTestId('settings-edit-profile').click();
   await expect(page.getByTestId('profile-name')).toHaveValue('Demo Player');
   await expect(page.getByTestId('profile-gender-text')).toHaveText('Female');
-  await screenshots(page, 'profile');
+  await saveScreenshotsAtBothWidths(page, 'profile');
   await page.getByTestId('profile-name').fill('Demo Renamed');
   await page.getByTestId('profile-done').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await expect(page.getByTestId('toast-text')).toHaveText('Changes were saved');
   // The settings show the saved name as soon as the save is answered, without leaving them.
   await expect(page.getByTestId('settings-summary-name')).toHaveText(/^Demo Renamed, \d+$/);
-  await screenshots(page, 'settings-after-rename');
+  await saveScreenshotsAtBothWidths(page, 'settings-after-rename');
 
   // A reload keeps the screen: the settings again, with the name read afresh.
   await page.reload();
@@ -85,56 +88,49 @@ test('Imprint, Terms and Privacy show their pages in the frame, Info & help the 
   for (const path of ['imprint', 'terms', 'privacy']) expect(counts[`GET /legal/v1/${path}/com.norvelle.zelvit/en`]).toBe(1);
 });
 
-for (const { locale, texts } of [
-  { locale: 'en-US', texts: EnglishDictionary },
-  { locale: 'de-DE', texts: GermanDictionary },
-]) {
-  test.describe(`in ${locale}`, () => {
-    test.use({ locale });
+inEnglishAndGerman((texts, locale) => {
+  test('a password change leaves for the e-mail login, which takes the new password, and the account is back', async ({ page }) => {
+    await openSettings(page);
+    await page.getByTestId('settings-edit-profile').click();
+    await expect(page.getByTestId('profile-gender-text')).toHaveText(texts.GENERAL_FEMALE);
+    await saveScreenshotsAtBothWidths(page, `profile-${locale}`);
+    await page.getByTestId('profile-password-switch').click();
+    await expect(page.getByTestId('reset-password-form')).toBeVisible();
+    await expect(page.getByTestId('profile-done')).toHaveCount(0);
+    await saveScreenshotsAtBothWidths(page, `profile-password-${locale}`);
+    await page.getByTestId('reset-password-old').fill(SEED_PASSWORD);
+    await page.getByTestId('reset-password-new1').fill('a-brand-new-secret');
+    await page.getByTestId('reset-password-new2').fill('a-brand-new-secret');
+    await page.getByTestId('reset-password-change').click();
+    await expect(page.getByTestId('toast-text')).toHaveText(texts.PROFILE_SUCCESS);
 
-    test('a password change leaves for the e-mail login, which takes the new password, and the account is back', async ({ page }) => {
-      await openSettings(page);
-      await page.getByTestId('settings-edit-profile').click();
-      await expect(page.getByTestId('profile-gender-text')).toHaveText(texts.GENERAL_FEMALE);
-      await screenshots(page, `profile-${locale}`);
-      await page.getByTestId('profile-password-switch').click();
-      await expect(page.getByTestId('reset-password-form')).toBeVisible();
-      await expect(page.getByTestId('profile-done')).toHaveCount(0);
-      await screenshots(page, `profile-password-${locale}`);
-      await page.getByTestId('reset-password-old').fill(SEED_PASSWORD);
-      await page.getByTestId('reset-password-new1').fill('a-brand-new-secret');
-      await page.getByTestId('reset-password-new2').fill('a-brand-new-secret');
-      await page.getByTestId('reset-password-change').click();
-      await expect(page.getByTestId('toast-text')).toHaveText(texts.PROFILE_SUCCESS);
+    // No reload: the app itself leaves the signed-in screens, with the address filled in.
+    await expect(page.getByTestId('login-mail-screen')).toBeVisible();
+    await expect(page.getByTestId('login-mail-email')).toHaveValue(SEED_EMAIL);
+    await expect(page.getByTestId('login-mail-password')).toHaveValue('');
+    await saveScreenshotsAtBothWidths(page, `login-after-password-change-${locale}`);
+    await page.getByTestId('login-mail-password').fill(SEED_PASSWORD);
+    await page.getByTestId('login-mail-login').click();
+    await expect(page.getByText(texts.LOGIN_MAIL_WRONG_LOGIN)).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('login-mail-password').fill('a-brand-new-secret');
+    await page.getByTestId('login-mail-login').click();
+    await expect(page.getByTestId('games-home')).toBeVisible({ timeout: 15_000 });
 
-      // No reload: the app itself leaves the signed-in screens, with the address filled in.
-      await expect(page.getByTestId('login-mail-screen')).toBeVisible();
-      await expect(page.getByTestId('login-mail-email')).toHaveValue(SEED_EMAIL);
-      await expect(page.getByTestId('login-mail-password')).toHaveValue('');
-      await screenshots(page, `login-after-password-change-${locale}`);
-      await page.getByTestId('login-mail-password').fill(SEED_PASSWORD);
-      await page.getByTestId('login-mail-login').click();
-      await expect(page.getByText(texts.LOGIN_MAIL_WRONG_LOGIN)).toBeVisible({ timeout: 15_000 });
-      await page.getByTestId('login-mail-password').fill('a-brand-new-secret');
-      await page.getByTestId('login-mail-login').click();
-      await expect(page.getByTestId('games-home')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('games-home').getByTestId('coin-counter-text')).not.toHaveText('0', { timeout: 10_000 });
+    await reopenSettings(page);
+    await expect(page.getByTestId('settings-summary-name')).toHaveText(/^Demo Player, \d+$/);
+    await expect(page.getByTestId('settings-summary-email')).toHaveText(SEED_EMAIL);
+    await saveScreenshotsAtBothWidths(page, `settings-after-password-change-${locale}`);
+    await page.getByTestId('settings-screen').getByTestId('header-right').click();
+    await page.getByTestId('games-home').getByTestId('coin-counter').click();
+    await expect(page.getByTestId('wallet-screen')).toBeVisible();
+    await expect(page.getByTestId('wallet-item-amount').first()).toBeVisible({ timeout: 10_000 });
+    await saveScreenshotsAtBothWidths(page, `wallet-after-password-change-${locale}`);
 
-      await expect(page.getByTestId('games-home').getByTestId('coin-counter-text')).not.toHaveText('0', { timeout: 10_000 });
-      await reopenSettings(page);
-      await expect(page.getByTestId('settings-summary-name')).toHaveText(/^Demo Player, \d+$/);
-      await expect(page.getByTestId('settings-summary-email')).toHaveText(SEED_EMAIL);
-      await screenshots(page, `settings-after-password-change-${locale}`);
-      await page.getByTestId('settings-screen').getByTestId('header-right').click();
-      await page.getByTestId('games-home').getByTestId('coin-counter').click();
-      await expect(page.getByTestId('wallet-screen')).toBeVisible();
-      await expect(page.getByTestId('wallet-item-amount').first()).toBeVisible({ timeout: 10_000 });
-      await screenshots(page, `wallet-after-password-change-${locale}`);
-
-      const counts = await requestCounts(page);
-      expect([counts['POST /auth/v1/email/change-password'], counts['POST /auth/v1/email/login']]).toEqual([1, 3]);
-    });
+    const counts = await requestCounts(page);
+    expect([counts['POST /auth/v1/email/change-password'], counts['POST /auth/v1/email/login']]).toEqual([1, 3]);
   });
-}
+});
 
 test('Cancel Membership and Confirm send one anonymize and stay on the settings', async ({ page }) => {
   await openSettings(page);

@@ -1,9 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { GermanDictionary } from '../i18n/dictionaries/de';
-import { EnglishDictionary } from '../i18n/dictionaries/en';
 import { JapaneseDictionary } from '../i18n/dictionaries/ja';
-import { controlDevserver, expect, requestCounts, saveScreenshotsAtBothWidths, skipGamesHomeIntroductions, test } from './fixtures';
+import {
+  controlDevserver,
+  expect,
+  inEnglishAndGerman,
+  requestCounts,
+  saveScreenshotsAtBothWidths,
+  skipGamesHomeIntroductions,
+  test,
+} from './fixtures';
 import { answerUpToTheMethods, ENTRY_PAGE, enterRegistration, GAMES, grantUsageAccess, TERMS } from './registrationSteps';
 
 test.beforeEach(async ({ page }) => {
@@ -148,42 +154,35 @@ async function saveAddressInVoucherEmailStep(page: Page) {
   await page.getByTestId('payouts-home').click();
 }
 
-for (const { locale, texts } of [
-  { locale: 'en-US', texts: EnglishDictionary },
-  { locale: 'de-DE', texts: GermanDictionary },
-]) {
-  test.describe(`in ${locale}`, () => {
-    test.use({ locale });
+inEnglishAndGerman((texts, locale) => {
+  test('a new device that saved an address in a voucher\'s e-mail step signs up with that same address', async ({ page }) => {
+    await saveAddressInVoucherEmailStep(page);
+    expect((await requestCounts(page))['POST /user/v1/profile/edit']).toBe(1);
 
-    test('a new device that saved an address in a voucher\'s e-mail step signs up with that same address', async ({ page }) => {
-      await saveAddressInVoucherEmailStep(page);
-      expect((await requestCounts(page))['POST /user/v1/profile/edit']).toBe(1);
+    await enterRegistration(page, texts.ZELVIT_REGISTRATION_DESCRIPTION);
+    await page.getByTestId('gender-female').click();
+    await page.getByTestId('request-info-done').click();
+    // Letters count as no age.
+    await page.getByTestId('request-info-age').fill('ab');
+    await page.getByTestId('request-info-done').click();
+    await expect(page.getByText(texts.LOGIN_MAIL_INVALID_AGE)).toBeVisible();
+    await page.getByTestId('request-info-age').fill('31');
+    await page.getByTestId('request-info-done').click();
+    await page.getByTestId('terms-accept').click();
+    await page.getByTestId('register-email').click();
 
-      await enterRegistration(page, texts.ZELVIT_REGISTRATION_DESCRIPTION);
-      await page.getByTestId('gender-female').click();
-      await page.getByTestId('request-info-done').click();
-      // Letters count as no age.
-      await page.getByTestId('request-info-age').fill('ab');
-      await page.getByTestId('request-info-done').click();
-      await expect(page.getByText(texts.LOGIN_MAIL_INVALID_AGE)).toBeVisible();
-      await page.getByTestId('request-info-age').fill('31');
-      await page.getByTestId('request-info-done').click();
-      await page.getByTestId('terms-accept').click();
-      await page.getByTestId('register-email').click();
+    await page.getByTestId('register-mail-email').fill(SAVED_ADDRESS);
+    await page.getByTestId('register-mail-done').click();
+    await expect(page.getByTestId('register-mail-password')).toBeFocused();
+    await page.getByTestId('register-mail-password').fill('kims-secret-9');
+    await saveScreenshotsAtBothWidths(page, `registration-saved-address-password-${locale}`);
+    await page.getByTestId('register-mail-done').click();
 
-      await page.getByTestId('register-mail-email').fill(SAVED_ADDRESS);
-      await page.getByTestId('register-mail-done').click();
-      await expect(page.getByTestId('register-mail-password')).toBeFocused();
-      await page.getByTestId('register-mail-password').fill('kims-secret-9');
-      await saveScreenshotsAtBothWidths(page, `registration-saved-address-password-${locale}`);
-      await page.getByTestId('register-mail-done').click();
-
-      await expect(page.getByTestId('usage-permission')).toBeVisible();
-      await expect(page.getByText(texts.LOGIN_MAIL_WRONG_LOGIN)).toHaveCount(0);
-      await saveScreenshotsAtBothWidths(page, `registration-saved-address-permission-${locale}`);
-      await grantUsageAccess(page);
-      const counts = await requestCounts(page);
-      expect([counts['POST /auth/v1/email/login'], counts['POST /user/v1/profile/register']]).toEqual([1, 1]);
-    });
+    await expect(page.getByTestId('usage-permission')).toBeVisible();
+    await expect(page.getByText(texts.LOGIN_MAIL_WRONG_LOGIN)).toHaveCount(0);
+    await saveScreenshotsAtBothWidths(page, `registration-saved-address-permission-${locale}`);
+    await grantUsageAccess(page);
+    const counts = await requestCounts(page);
+    expect([counts['POST /auth/v1/email/login'], counts['POST /user/v1/profile/register']]).toEqual([1, 1]);
   });
-}
+});

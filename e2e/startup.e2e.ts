@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { controlDevserver, expect, requestCounts, saveScreenshot, test } from './fixtures';
+import { controlDevserver, expect, reportBrowserOnline, requestCounts, saveScreenshot, startWithBrowserOffline, test } from './fixtures';
 
 const GAMES = 'games-home';
 
@@ -80,17 +80,7 @@ test('offline at start shows the no-network dialog; the start completes once the
 }) => {
   // The app's files must load, so the page starts with the browser's online flag down;
   // once it has loaded, the network itself goes too.
-  await page.addInitScript(() => {
-    const flags = window as unknown as { startOffline?: boolean };
-    flags.startOffline = true;
-    const real = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine')!;
-    Object.defineProperty(Navigator.prototype, 'onLine', {
-      configurable: true,
-      get() {
-        return flags.startOffline ? false : real.get!.call(this);
-      },
-    });
-  });
+  await startWithBrowserOffline(page);
   await page.goto('/');
   await expect(page.getByTestId('no-network-dialog-ok')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('splash-screen')).toBeVisible();
@@ -98,9 +88,7 @@ test('offline at start shows the no-network dialog; the start completes once the
   await context.setOffline(true);
   await saveScreenshot(page, 'startup-offline');
 
-  await page.evaluate(() => {
-    (window as unknown as { startOffline?: boolean }).startOffline = false;
-  });
+  await reportBrowserOnline(page);
   await context.setOffline(false);
   await expect(page.getByTestId('no-network-dialog-ok')).toHaveCount(0);
   await expect(page.getByTestId(GAMES)).toBeVisible({ timeout: 15_000 });
