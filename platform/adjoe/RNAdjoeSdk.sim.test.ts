@@ -1,5 +1,6 @@
 import { alertSimulator } from '@/platform/alert';
 import { appStateSim, simulatedAppState } from '@/platform/appState/appState.sim';
+import * as os from '@/platform/os';
 
 import { NO_NEXT_REWARD_LEVEL_MESSAGE, PLAYTIME_CAMPAIGN } from './constants';
 import { adjoeSim, simAdjoe, simAdjoeNative, type FaceVerificationOutcome } from './RNAdjoeSdk.sim';
@@ -151,6 +152,7 @@ describe('the sandbox game', () => {
   afterEach(() => {
     detach?.();
     jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 
   it('without a drawn host a launch only starts the session, at the clock\'s pace', async () => {
@@ -188,5 +190,25 @@ describe('the sandbox game', () => {
     await Promise.all([adjoeSim.returnFromGame(), adjoeSim.returnFromGame()]);
     await adjoeSim.returnFromGame();
     expect(adjoeSim.playtimeReports).toHaveLength(1);
+  });
+
+  // The app's return refresh must find the levels booked: the report goes out while the app is still away.
+  it.each([
+    ['an answered', () => Promise.resolve(new Response('{}'))],
+    ['a lost', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('on the web the report is sent before the app is back, and %s report still brings it back', async (_, answer) => {
+    jest.spyOn(os, 'getWebOrigin').mockReturnValue('http://localhost:8080');
+    const stateAtReport: string[] = [];
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(() => {
+      stateAtReport.push(simulatedAppState.currentState);
+      return answer();
+    });
+    detach = adjoeSim.attachSandboxHost();
+    await simAdjoeNative.launchApp(COSMO);
+    jest.advanceTimersByTime(1_000);
+    await adjoeSim.returnFromGame();
+    expect(stateAtReport).toEqual(['background']);
+    expect(JSON.parse(fetchSpy.mock.calls[0][1]!.body as string)).toMatchObject({ packageName: COSMO, playedSeconds: 60 });
+    expect(simulatedAppState.currentState).toBe('active');
   });
 });
