@@ -123,6 +123,15 @@ describe('the ledger across restarts', () => {
     await after.loadWallet();
     expect([after.welcomeBonus, after.sum, after.budgetCoins]).toEqual([333, 645, 594]);
   });
+
+  it('starts from an empty ledger when the storage cannot be read, and says so once', async () => {
+    const storage = new MemoryStorage();
+    storage.getItem = () => Promise.reject(new Error('disk gone'));
+    const store = await restart(storage);
+    await store.loadWallet();
+    expect([store.sum, store.budgetCoins, store.finishedMissions]).toEqual([579, 666, []]);
+    expect(await reportsOf('Could not makePersistable ')).toEqual(['Could not makePersistable  | disk gone']);
+  });
 });
 
 describe('a snapshot of the earlier shape', () => {
