@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { deferred } from '@/test/deferred';
+
 import { EnglishDictionary } from './dictionaries/en';
 import { resources as phoneResources } from './resources';
 import { createLoadingTable, dictionaryLoaders, type DictionaryLoader } from './resources.web';
@@ -9,19 +11,9 @@ import { Translator } from './Translator';
 
 const german = { ...EnglishDictionary, GENERAL_COINS: 'Münzen' } as TranslationDictionary;
 
-function deferred() {
-  let resolve!: (dictionary: TranslationDictionary) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<TranslationDictionary>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 describe('the web resource table', () => {
   it('fetches a language once, however often it is asked for, and then answers in it', async () => {
-    const fetch = deferred();
+    const fetch = deferred<TranslationDictionary>();
     const loader = jest.fn<Promise<TranslationDictionary>, []>(() => fetch.promise);
     const table = createLoadingTable({ de: loader });
     const translator = new Translator(table.resources, 'de');

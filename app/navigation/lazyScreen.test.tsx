@@ -6,18 +6,9 @@ import { Text } from 'react-native';
 
 import { toastSimulator } from '@/platform/toast';
 import { reportsOf } from '@/test/reportedErrors';
+import { deferred } from '@/test/deferred';
 
 import { chunkLoader, lazyScreen } from './lazyScreen';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const Wallet = () => <Text>wallet</Text>;
 const Home = () => <Text>home</Text>;

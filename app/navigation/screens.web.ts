@@ -7,54 +7,38 @@ const laterScreens = chunkLoader('later', () => import('./laterScreens'));
 
 type ScreenName = Exclude<keyof typeof PhoneScreens, 'preloadScreens'>;
 
-function fromChunk<N extends ScreenName>(chunk: () => Promise<Record<N, unknown>>, name: N) {
+// Every screen of the chunk, for the preload: each keeps its component once it is in, so the
+// first visit draws the screen at once, not a spinner for a moment.
+const everyScreen: LazyScreen<object>[] = [];
+
+function fromChunk<N extends ScreenName>(name: N) {
   // any: a stack hands each screen its own route's props.
-  return lazyScreen<any>(name, () => chunk().then((module) => module[name] as never));
+  const screen = lazyScreen<any>(name, () => laterScreens().then((module) => module[name] as never));
+  everyScreen.push(screen);
+  return screen;
 }
 
-export const PayoutsScreen = fromChunk(laterScreens, 'PayoutsScreen');
-export const PayoutOptionScreen = fromChunk(laterScreens, 'PayoutOptionScreen');
-export const PayoutRequestedScreen = fromChunk(laterScreens, 'PayoutRequestedScreen');
-export const WalletScreen = fromChunk(laterScreens, 'WalletScreen');
+export const PayoutsScreen = fromChunk('PayoutsScreen');
+export const PayoutOptionScreen = fromChunk('PayoutOptionScreen');
+export const PayoutRequestedScreen = fromChunk('PayoutRequestedScreen');
+export const WalletScreen = fromChunk('WalletScreen');
 
-export const AppHelpCenter = fromChunk(laterScreens, 'AppHelpCenter');
-export const App_Library = fromChunk(laterScreens, 'App_Library');
-export const App_Profile = fromChunk(laterScreens, 'App_Profile');
-export const AppSettings = fromChunk(laterScreens, 'AppSettings');
-export const App_WebView = fromChunk(laterScreens, 'App_WebView');
-export const BitlabsScreen = fromChunk(laterScreens, 'BitlabsScreen');
-export const Morvessa_Imprint = fromChunk(laterScreens, 'Morvessa_Imprint');
+export const AppHelpCenter = fromChunk('AppHelpCenter');
+export const App_Library = fromChunk('App_Library');
+export const App_Profile = fromChunk('App_Profile');
+export const AppSettings = fromChunk('AppSettings');
+export const App_WebView = fromChunk('App_WebView');
+export const BitlabsScreen = fromChunk('BitlabsScreen');
+export const Morvessa_Imprint = fromChunk('Morvessa_Imprint');
 
-export const Login_Mail = fromChunk(laterScreens, 'Login_Mail');
-export const Login_Methods = fromChunk(laterScreens, 'Login_Methods');
-export const Register_AGB = fromChunk(laterScreens, 'Register_AGB');
-export const RegisterFlow = fromChunk(laterScreens, 'RegisterFlow');
-export const Register_Request_Info = fromChunk(laterScreens, 'Register_Request_Info');
-export const Register_Mail = fromChunk(laterScreens, 'Register_Mail');
-export const RegisterWebView = fromChunk(laterScreens, 'RegisterWebView');
-export const UsagePermissionScreen = fromChunk(laterScreens, 'UsagePermissionScreen');
-
-const everyScreen: readonly LazyScreen<object>[] = [
-  PayoutsScreen,
-  PayoutOptionScreen,
-  PayoutRequestedScreen,
-  WalletScreen,
-  AppHelpCenter,
-  App_Library,
-  App_Profile,
-  AppSettings,
-  App_WebView,
-  BitlabsScreen,
-  Morvessa_Imprint,
-  Login_Mail,
-  Login_Methods,
-  Register_AGB,
-  RegisterFlow,
-  Register_Request_Info,
-  Register_Mail,
-  RegisterWebView,
-  UsagePermissionScreen,
-];
+export const Login_Mail = fromChunk('Login_Mail');
+export const Login_Methods = fromChunk('Login_Methods');
+export const Register_AGB = fromChunk('Register_AGB');
+export const RegisterFlow = fromChunk('RegisterFlow');
+export const Register_Request_Info = fromChunk('Register_Request_Info');
+export const Register_Mail = fromChunk('Register_Mail');
+export const RegisterWebView = fromChunk('RegisterWebView');
+export const UsagePermissionScreen = fromChunk('UsagePermissionScreen');
 
 /**
  * Fetches the chunk ahead of the first tap, once the page is idle (the games home has drawn); a

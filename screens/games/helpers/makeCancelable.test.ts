@@ -1,14 +1,6 @@
-import { isCanceledResult, makeCancelable } from './makeCancelable';
+import { deferred } from '@/test/deferred';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { isCanceledResult, makeCancelable } from './makeCancelable';
 
 describe('makeCancelable', () => {
   const failure = new Error('failed');

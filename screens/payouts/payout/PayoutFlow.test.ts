@@ -1,6 +1,7 @@
 import { NetworkError, type PayoutOptionData, type WalletData, type WalletEntriesData } from '@/services/records';
 import type { PayoutCategory } from '@/stores/PayoutCategory';
 import { resetSimulators } from '@/test/resetSimulators';
+import { deferred } from '@/test/deferred';
 
 import { BottomSheetContentState as State } from '../sheet/BottomSheetContentState';
 import { PayoutFlow, type PayoutFlowDeps } from './PayoutFlow';
@@ -20,17 +21,6 @@ const booking = (optionId: number, type: string, extra: Partial<NonNullable<Wall
   value: { amount: -2000, currency: 'coins' },
   extra: { optionId, ...extra },
 });
-
-/** A promise the test settles. */
-function held<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setUp(request: (option: PayoutOptionData, key?: string) => Promise<unknown>, checks?: PayoutFlowDeps['checks']) {
   const keys: (string | undefined)[] = [];
@@ -80,8 +70,8 @@ beforeEach(() => resetSimulators());
 
 describe('overlapping taps', () => {
   it('the tap started last that passes is held; an older one ending later is dropped', async () => {
-    const first = held<CheckOutcome>();
-    const second = held<CheckOutcome>();
+    const first = deferred<CheckOutcome>();
+    const second = deferred<CheckOutcome>();
     const answers = [first, second];
     const { flow } = setUp(async () => undefined, () => answers.shift()!.promise);
     const a = flow.performPayout(tango5, shopwell);
@@ -94,8 +84,8 @@ describe('overlapping taps', () => {
   });
 
   it('no tap is checked while a confirmation is on its way, and one ending then is not held', async () => {
-    const answer = held<void>();
-    const late = held<CheckOutcome>();
+    const answer = deferred<void>();
+    const late = deferred<CheckOutcome>();
     let calls = 0;
     const { flow } = setUp(
       () => answer.promise,
@@ -118,7 +108,7 @@ describe('overlapping taps', () => {
       return { step: 'confirm' };
     });
     await flow.performPayout(tango5, shopwell);
-    const reload = held<void>();
+    const reload = deferred<void>();
     wallet.gate = reload.promise;
     await flow.confirm();
     const next = flow.performPayout(tango15, shopwell);
