@@ -13,31 +13,37 @@ export interface Override {
   times: number;
 }
 
-export class OverrideTable {
-  private overrides: Override[] = [];
+/** Rules for the next N requests of a route (and method, when given); each request takes one use. */
+class RouteRuleTable<Rule extends { method?: string; path: string; times: number }> {
+  protected rules: Rule[] = [];
 
-  add(override: Override): void {
-    this.overrides.push({ ...override, method: override.method?.toUpperCase() });
+  add(rule: Rule): void {
+    this.rules.push({ ...rule, method: rule.method?.toUpperCase() });
   }
 
-  /** Takes one use of the first override that matches, or answers undefined. */
-  take(method: string, path: string): Override | undefined {
-    const index = this.overrides.findIndex(
-      (o) => o.path === path && (o.method === undefined || o.method === method),
-    );
+  /** Takes one use of the first rule that matches, or answers undefined. */
+  protected takeRule(method: string, path: string): Rule | undefined {
+    const index = this.rules.findIndex((r) => r.path === path && (r.method === undefined || r.method === method));
     if (index < 0) return undefined;
-    const found = this.overrides[index];
+    const found = this.rules[index];
     found.times -= 1;
-    if (found.times <= 0) this.overrides.splice(index, 1);
+    if (found.times <= 0) this.rules.splice(index, 1);
     return found;
   }
 
   clear(): void {
-    this.overrides = [];
+    this.rules = [];
+  }
+}
+
+export class OverrideTable extends RouteRuleTable<Override> {
+  /** Takes one use of the first override that matches, or answers undefined. */
+  take(method: string, path: string): Override | undefined {
+    return this.takeRule(method, path);
   }
 
   list(): readonly Override[] {
-    return this.overrides;
+    return this.rules;
   }
 }
 
@@ -164,29 +170,6 @@ export interface Delay {
   path: string;
   ms: number;
   times: number;
-}
-
-/** Rules for the next N requests of a route (and method, when given); each request takes one use. */
-class RouteRuleTable<Rule extends { method?: string; path: string; times: number }> {
-  private rules: Rule[] = [];
-
-  add(rule: Rule): void {
-    this.rules.push({ ...rule, method: rule.method?.toUpperCase() });
-  }
-
-  /** Takes one use of the first rule that matches, or answers undefined. */
-  protected takeRule(method: string, path: string): Rule | undefined {
-    const index = this.rules.findIndex((r) => r.path === path && (r.method === undefined || r.method === method));
-    if (index < 0) return undefined;
-    const found = this.rules[index];
-    found.times -= 1;
-    if (found.times <= 0) this.rules.splice(index, 1);
-    return found;
-  }
-
-  clear(): void {
-    this.rules = [];
-  }
 }
 
 export class DelayTable extends RouteRuleTable<Delay> {
