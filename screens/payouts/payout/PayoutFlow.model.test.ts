@@ -73,15 +73,6 @@ const worldArb = fc.record({ face: fc.boolean(), emailVerified: fc.boolean(), li
 
 const session = withBackendSession({ signedIn: false });
 
-async function control(path: string, body: unknown) {
-  const res = await nodeFetch(`${session.server.baseUrl}/__control/${path}`, {
-    method: 'POST',
-    headers: [['Content-Type', 'application/json']],
-    body: JSON.stringify(body),
-  });
-  if (res.status !== 200) throw new Error(`${path} answered ${res.status}`);
-}
-
 /** The backend's own wallet, read past the app's cache. */
 async function backendWallet(): Promise<{ balance: number; entries: WalletEntriesData[] }> {
   const res = await nodeFetch(`${session.server.baseUrl}/wallet/v2/wallet/compact`, { method: 'GET', headers: await getHeaders() });
@@ -92,13 +83,6 @@ async function backendWallet(): Promise<{ balance: number; entries: WalletEntrie
 const bookedCount = (entries: readonly WalletEntriesData[]) =>
   entries.filter((entry) => (entry.type === 'payout' || entry.type === 'voucherSponsored') && entry.value.amount < 0).length;
 
-async function linkPaypal() {
-  const headers = await getHeaders();
-  const page = await nodeFetch(`${session.server.baseUrl}/payout/v1/paypal/auth`, { method: 'GET', headers });
-  const allow = /href="(\/payout\/v1\/paypal\/link\?state=[^"]+)"/.exec(await page.text())?.[1];
-  await nodeFetch(`${session.server.baseUrl}${allow!.replace(/&amp;/g, '&')}`, { method: 'GET', headers: [] });
-}
-
 const pathOf = (chosen: PayoutOptionData) =>
   chosen.id.type === 'paypal' || chosen.id.type === 'tango'
     ? '/payout/v1/request'
@@ -107,12 +91,13 @@ const pathOf = (chosen: PayoutOptionData) =>
       : '/payout/v1/request/voucher-sponsored';
 
 async function arrangeAnswer(answer: Answer, path: string) {
+  const { server } = session;
   if (answer.startsWith('refused')) {
     const code = Number(answer.split(' ')[1]);
-    await control('override', { method: 'POST', path, status: 400, body: { code, err: 'refused' }, times: 3 });
-  } else if (answer === 'slow') await control('delay', { method: 'POST', path, ms: 30, times: 3 });
-  else if (answer === 'lost') await control('lose-answer', { method: 'POST', path, how: 'drop' });
-  else if (answer === 'cut') await control('lose-answer', { method: 'POST', path, how: 'cut' });
+    await server.override({ method: 'POST', path, status: 400, body: { code, err: 'refused' }, times: 3 });
+  } else if (answer === 'slow') await server.delay({ method: 'POST', path, ms: 30, times: 3 });
+  else if (answer === 'lost') await server.loseAnswer({ method: 'POST', path, how: 'drop' });
+  else if (answer === 'cut') await server.loseAnswer({ method: 'POST', path, how: 'cut' });
 }
 
 const payoutRequests = () => session.server.requests.filter((r) => r.method === 'POST' && r.url.startsWith('/payout/'));
@@ -130,8 +115,8 @@ async function runSequence(world: { face: boolean; emailVerified: boolean; linke
   await authCreate();
   // A signed-up user: the claim credits the welcome bonus, of which the shown balance holds back two thirds.
   await postWelcomeBonus();
-  await control('wallet-entry', { type: 'manual', coins: world.coins });
-  if (world.linked) await linkPaypal();
+  await session.server.bookWalletEntry({ type: 'manual', coins: world.coins });
+  if (world.linked) await session.server.linkPaypal(await getHeaders());
   const state = { face: world.face, emailVerified: world.emailVerified, email: world.emailVerified ? 'kim@example.org' : '' };
   const services: PayoutServices = {
     ...defaultPayoutServices,
