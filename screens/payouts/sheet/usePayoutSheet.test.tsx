@@ -9,6 +9,7 @@ import type { PayoutOptionData } from '@/services/records';
 import type { PayoutCategory } from '@/stores/PayoutCategory';
 import { createRootStore, type RootStore } from '@/stores/RootStore';
 import { RootStoreContextProvider } from '@/stores/RootStoreContext';
+import { deferred } from '@/test/deferred';
 import { resetSimulators } from '@/test/resetSimulators';
 
 import { defaultPayoutServices, type PayoutServices } from '../payout/payoutServices';
@@ -239,15 +240,14 @@ describe('a new view', () => {
 
 describe('Confirm', () => {
   it('three quick presses send one request, with a spinner while it is on its way', async () => {
-    let release!: () => void;
+    const answer = deferred<void>();
     const { services, sent } = fakeServices({
       requests: {
         ...defaultPayoutServices.requests,
-        requestVoucherPayout: () =>
-          new Promise<void>((resolve) => {
-            sent.push('voucher');
-            release = resolve;
-          }),
+        requestVoucherPayout: () => {
+          sent.push('voucher');
+          return answer.promise;
+        },
       },
     });
     await renderSheet(services);
@@ -258,7 +258,7 @@ describe('Confirm', () => {
     fireEvent.press(button);
     await waitFor(() => expect(sent).toEqual(['voucher']));
     expect(screen.getByTestId('sheet-confirm-spinner')).toBeTruthy();
-    await act(async () => release());
+    await act(async () => answer.resolve());
     await waitFor(() => expect(state()).toBe('PayoutSuccessful'));
     expect(sent).toEqual(['voucher']);
     expect(handleRef.current!.flow.confirmPayout).toBe(false);
