@@ -5,6 +5,7 @@ import type { PayoutOptionData, WalletEntriesData } from '@/services/records';
 import type { PayoutCategory } from '@/stores/PayoutCategory';
 import { WalletStore } from '@/stores/WalletStore';
 import { withBackendSession } from '@/test/backendSession';
+import { fakePayoutCategory } from '@/test/factories';
 import { nodeFetch } from '@/test/nodeFetch';
 import { resetSimulators } from '@/test/resetSimulators';
 
@@ -20,7 +21,6 @@ const SEQUENCES = Number(process.env.PAYOUT_MODEL_RUNS ?? 500);
 /** Two thirds of the credited welcome bonus of 1,000, which the shown balance holds back. */
 const HELD_BACK = 666;
 
-const category = (id: number, name: string, optionType: string): PayoutCategory => ({ id, name, imagePath: '', description: '', optionType, provider: name });
 const option = (id: number, type: string, units: number, extra: Partial<PayoutOptionData> = {}): PayoutOptionData => ({
   id: { id, type },
   name: `${id}`,
@@ -31,10 +31,10 @@ const option = (id: number, type: string, units: number, extra: Partial<PayoutOp
 });
 
 const CATALOGUE: [PayoutCategory, PayoutOptionData[]][] = [
-  [category(1, 'PayPal', 'paypal'), [option(101, 'paypal', 5000), option(102, 'paypal', 10_000), option(103, 'paypal', 25_000)]],
-  [category(2, 'Shopwell', 'tango'), [option(201, 'tango', 5000), option(202, 'tango', 15_000)]],
-  [category(3, 'Varnook', 'voucherSponsored'), [option(301, 'voucherSponsored', 2000, { voucherType: 'codeOnly' }), option(302, 'voucherSponsored', 4000, { voucherType: 'codeOnly' })]],
-  [category(4, 'Kindred', 'voucherSponsored'), [option(401, 'voucherSponsored', 1500, { voucherType: 'affiliateLinkOnly' })]],
+  [fakePayoutCategory(1, 'PayPal', 'paypal'), [option(101, 'paypal', 5000), option(102, 'paypal', 10_000), option(103, 'paypal', 25_000)]],
+  [fakePayoutCategory(2, 'Shopwell', 'tango'), [option(201, 'tango', 5000), option(202, 'tango', 15_000)]],
+  [fakePayoutCategory(3, 'Varnook', 'voucherSponsored'), [option(301, 'voucherSponsored', 2000, { voucherType: 'codeOnly' }), option(302, 'voucherSponsored', 4000, { voucherType: 'codeOnly' })]],
+  [fakePayoutCategory(4, 'Kindred', 'voucherSponsored'), [option(401, 'voucherSponsored', 1500, { voucherType: 'affiliateLinkOnly' })]],
 ];
 
 type Answer = 'ok' | 'refused 101' | 'refused 102' | 'refused 130' | 'slow' | 'lost' | 'cut';

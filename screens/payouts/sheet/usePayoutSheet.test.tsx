@@ -10,6 +10,7 @@ import type { PayoutCategory } from '@/stores/PayoutCategory';
 import { createRootStore, type RootStore } from '@/stores/RootStore';
 import { RootStoreContextProvider } from '@/stores/RootStoreContext';
 import { deferred } from '@/test/deferred';
+import { fakePayoutCategory } from '@/test/factories';
 import { resetSimulators } from '@/test/resetSimulators';
 
 import { defaultPayoutServices, type PayoutServices } from '../payout/payoutServices';
@@ -18,9 +19,9 @@ import type { CheckOutcome } from '../payout/performPayout';
 import { BottomSheetContentState as State } from './BottomSheetContentState';
 import { usePayoutSheet } from './usePayoutSheet';
 
-const shopwell: PayoutCategory = { id: 2, name: 'Shopwell', imagePath: '', description: '', optionType: 'tango', provider: 'Shopwell' };
-const varnook: PayoutCategory = { id: 3, name: 'Varnook', imagePath: '', description: '', optionType: 'voucherSponsored', provider: 'Varnook' };
-const greenRows: PayoutCategory = { id: 5, name: 'Green Rows', imagePath: '', description: '', optionType: 'voucherSponsored', provider: 'Donate' };
+const shopwell = fakePayoutCategory(2, 'Shopwell', 'tango');
+const varnook = fakePayoutCategory(3, 'Varnook', 'voucherSponsored');
+const greenRows = fakePayoutCategory(5, 'Green Rows', 'voucherSponsored', { provider: 'Donate' });
 const tango: PayoutOptionData = { id: { id: 201, type: 'tango' }, name: 'Shopwell 5 €', imagePath: '', units: 5000 };
 
 interface Handle {
