@@ -175,6 +175,19 @@ describe('an answer that never came', () => {
     expect([flow.sheetState, flow.voucherCode]).toEqual([state, code]);
   });
 
+  it('a coupon bought before and again shows the newer booking’s code, whatever order the wallet lists them in', async () => {
+    const earlier = booking(301, 'voucherSponsored', { code: 'VARN-OLD' });
+    const later = { ...booking(301, 'voucherSponsored', { code: 'VARN-NEW' }), createdOn: '2026-12-28T11:00:00.000Z' };
+    const { flow, wallet } = setUp(async () => {
+      wallet.current = { entries: [earlier, later], balance: { amount: 16_000, currency: 'coins' } };
+      throw new SyntaxError('Unexpected end of JSON input');
+    });
+    wallet.current = { entries: [earlier], balance: { amount: 18_000, currency: 'coins' } };
+    await flow.performPayout(coupon, varnook);
+    await flow.confirm();
+    expect([flow.sheetState, flow.voucherCode]).toEqual([State.CouponPayoutSuccessful, 'VARN-NEW']);
+  });
+
   it('a booking already in the wallet before the press is not taken for this one', async () => {
     const { flow, wallet } = setUp(async () => {
       throw new TypeError('Failed to fetch');
