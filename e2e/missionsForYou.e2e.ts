@@ -77,5 +77,5 @@ test('on a 360 wide phone the offer shows its whole countdown above "Rewards", i
   expect(timer.x + timer.width).toBeLessThanOrEqual(card.x + card.width);
   // Nothing of the text is cut off with an ellipsis.
   expect(await countdown.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
-  await saveScreenshot(page, 'missions-for-you-360');
+  await saveScreenshot(page, 'missions-for-you-360-offer');
 });

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { SpecialMissionType } from '@/services/walletEntries';
+import { MemoryStorage } from '@/test/memoryStorage';
 import { resetSimulators, settle } from '@/test/resetSimulators';
 
 import { MissionsStore } from './MissionsStore';
@@ -10,7 +11,7 @@ import { currentMissions } from './missions/__fixtures__/missionFixtures';
 import { rewardDailyBonuses } from './missions/rewardDailyBonuses';
 import { filterExternalCoinsRewardsToday } from './missions/rewardEntries';
 import { LEDGER_KEYS } from './persistence/ledgerSnapshot';
-import { stopAllPersisting, type SnapshotStorage } from './persistence/persistStore';
+import { stopAllPersisting } from './persistence/persistStore';
 import { WalletStore } from './WalletStore';
 
 const SPECIAL = SpecialMissionType.SPECIAL;
@@ -71,18 +72,6 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   { arbitrary: fc.record({ kind: fc.constant('restart' as const), damage: fc.option(damage), copy: fc.constantFrom(0 as const, 1 as const) }), weight: 3 },
   { arbitrary: fc.constant({ kind: 'home' as const }), weight: 4 },
 );
-
-/** Device storage in memory, kept across the app's runs. */
-class MemoryStorage implements SnapshotStorage {
-  readonly items = new Map<string, string>();
-  getItem = async (key: string) => this.items.get(key) ?? null;
-  setItem = async (key: string, value: string) => {
-    this.items.set(key, value);
-  };
-  removeItem = async (key: string) => {
-    this.items.delete(key);
-  };
-}
 
 function damaged(text: string, change: Damage): string {
   if (change.kind === 'truncate') return text.slice(0, Math.floor(text.length * change.keep));

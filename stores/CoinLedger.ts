@@ -169,11 +169,6 @@ export class CoinLedger {
     return this.pay(record);
   }
 
-  /** Gives the game's special-mission coins back to the budget; answers whether it held any. */
-  cancelSpecialMission(id: string): boolean {
-    return this.release(id, SPECIAL);
-  }
-
   /**
    * Gives back the daily-bonus coins of games no longer on the device, so that their coins
    * return to the budget (a reinstalled game reserves again when its card draws). Answers the
@@ -212,8 +207,8 @@ export class CoinLedger {
   }
 
   /** Ends the game's reservation of this type, if any; its coins return to the budget. */
-  release(id: string, type?: string): boolean {
-    const index = this.reservations.findIndex((held) => held.id === id && (type === undefined || held.type === type));
+  release(id: string, type: string): boolean {
+    const index = this.reservations.findIndex((held) => held.id === id && held.type === type);
     if (index < 0) return false;
     this.reservations.splice(index, 1);
     return true;

@@ -181,11 +181,6 @@ export class WalletStore {
     this.ledger.grant(reservation);
   }
 
-  /** Ends the game's reservation, if any; unpaid coins go back to the budget. */
-  deleteMission({ id }: { id: string }): void {
-    this.ledger.release(id);
-  }
-
   /** Ends a reservation of this kind that will not be paid, and gives its coins back to the budget. */
   releaseReservation(id: string, type: string): void {
     this.ledger.release(id, type);
@@ -223,11 +218,6 @@ export class WalletStore {
   /** Pays the game's special-mission reservation; answers the coins paid. */
   claimSpecialMission(mission: FinishedMission): number {
     return this.ledger.claimSpecialMission(mission);
-  }
-
-  /** Gives the game's special-mission coins back to the budget; answers whether it held any. */
-  cancelSpecialMission(appId: string): boolean {
-    return this.ledger.cancelSpecialMission(appId);
   }
 
   /** Gives back the daily-bonus coins of games no longer installed; answers the games released. */

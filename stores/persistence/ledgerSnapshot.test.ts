@@ -2,6 +2,7 @@ import { SpecialMissionType } from '@/services/walletEntries';
 import type { WalletData } from '@/services/records';
 import { rewardEntry, walletOf, welcomeBonusEntry } from '@/stores/missions/__fixtures__/missionFixtures';
 import { WalletStore } from '@/stores/WalletStore';
+import { MemoryStorage } from '@/test/memoryStorage';
 import { reportsOf } from '@/test/reportedErrors';
 import { resetSimulators, settle } from '@/test/resetSimulators';
 
@@ -22,30 +23,6 @@ const paid = (id: string, amount: number, type: string = SPECIAL) => ({
 
 // The backend: a welcome bonus of 1000 and 245 coins of play time.
 const BACKEND: WalletData = walletOf([welcomeBonusEntry(1000), rewardEntry('sim.partner.a', '2024-05-09T10:00:00.000Z', 245)]);
-
-/** Key-value storage in memory whose next writes can be cut short, as a write ended by the app's death. */
-class MemoryStorage implements SnapshotStorage {
-  readonly items = new Map<string, string>();
-  /** Writes still to be cut: each keeps only the first half of its text, then fails. */
-  cutWrites = 0;
-
-  async getItem(key: string): Promise<string | null> {
-    return this.items.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: string): Promise<void> {
-    if (this.cutWrites > 0) {
-      this.cutWrites -= 1;
-      this.items.set(key, value.slice(0, value.length / 2));
-      throw new Error('the app ended during the write');
-    }
-    this.items.set(key, value);
-  }
-
-  async removeItem(key: string): Promise<void> {
-    this.items.delete(key);
-  }
-}
 
 /** A new start of the app on this storage: a fresh wallet store, its restore ended. */
 async function restart(storage: SnapshotStorage, backend: WalletData = BACKEND): Promise<WalletStore> {
@@ -145,6 +122,15 @@ describe('the ledger across restarts', () => {
     expect(after.finishedMissions.map((m) => m.amount)).toEqual([66]);
     await after.loadWallet();
     expect([after.welcomeBonus, after.sum, after.budgetCoins]).toEqual([333, 645, 594]);
+  });
+
+  it('starts from an empty ledger when the storage cannot be read, and says so once', async () => {
+    const storage = new MemoryStorage();
+    storage.getItem = () => Promise.reject(new Error('disk gone'));
+    const store = await restart(storage);
+    await store.loadWallet();
+    expect([store.sum, store.budgetCoins, store.finishedMissions]).toEqual([579, 666, []]);
+    expect(await reportsOf('Could not makePersistable ')).toEqual(['Could not makePersistable  | disk gone']);
   });
 });
 

@@ -6,6 +6,7 @@ import { reportError } from '@/services/errorReporting';
 
 import type { CoinLedger, LedgerFacts, LoadedBalance } from '../CoinLedger';
 import { CoinReservationSchema, FinishedMissionSchema, type CoinReservation } from '../missions/coinRecords';
+import { PERSISTED_STORES } from './persistedStores';
 import { claimPersistedName, type SnapshotStorage } from './persistStore';
 
 /**
@@ -197,7 +198,7 @@ export function persistLedger(ledger: CoinLedger, storage: SnapshotStorage = Asy
     })
     .catch((error: unknown) => {
       disposeEarly();
-      reportError('Could not makePersistable ', error);
+      reportError(PERSISTED_STORES.wallet.failureMessage, error);
     });
 }
 
