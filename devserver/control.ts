@@ -13,32 +13,44 @@ export interface Override {
   times: number;
 }
 
-export class OverrideTable {
-  private overrides: Override[] = [];
+/** Rules for the next N requests of a route (and method, when given); each request takes one use. */
+class RouteRuleTable<Rule extends { method?: string; path: string; times: number }> {
+  protected rules: Rule[] = [];
 
-  add(override: Override): void {
-    this.overrides.push({ ...override, method: override.method?.toUpperCase() });
+  add(rule: Rule): void {
+    this.rules.push({ ...rule, method: rule.method?.toUpperCase() });
   }
 
-  /** Takes one use of the first override that matches, or answers undefined. */
-  take(method: string, path: string): Override | undefined {
-    const index = this.overrides.findIndex(
-      (o) => o.path === path && (o.method === undefined || o.method === method),
-    );
+  /** Takes one use of the first rule that matches, or answers undefined. */
+  protected takeRule(method: string, path: string): Rule | undefined {
+    const index = this.rules.findIndex((r) => r.path === path && (r.method === undefined || r.method === method));
     if (index < 0) return undefined;
-    const found = this.overrides[index];
+    const found = this.rules[index];
     found.times -= 1;
-    if (found.times <= 0) this.overrides.splice(index, 1);
+    if (found.times <= 0) this.rules.splice(index, 1);
     return found;
   }
 
   clear(): void {
-    this.overrides = [];
+    this.rules = [];
+  }
+}
+
+export class OverrideTable extends RouteRuleTable<Override> {
+  /** Takes one use of the first override that matches, or answers undefined. */
+  take(method: string, path: string): Override | undefined {
+    return this.takeRule(method, path);
   }
 
   list(): readonly Override[] {
-    return this.overrides;
+    return this.rules;
   }
+}
+
+/** The `times` of a control body, 1 when absent; or why it is refused. */
+function timesOf(v: Record<string, unknown>): number | string {
+  const times = v.times === undefined ? 1 : v.times;
+  return typeof times === 'number' && Number.isInteger(times) && times >= 1 ? times : 'times must be a whole number from 1';
 }
 
 /** Checks a control request's body; answers the override or a reason it is refused. */
@@ -51,8 +63,8 @@ export function parseOverride(value: unknown): Override | string {
   }
   if (v.method !== undefined && typeof v.method !== 'string') return 'method must be a text';
   if (v.rawBody !== undefined && typeof v.rawBody !== 'string') return 'rawBody must be a text';
-  const times = v.times === undefined ? 1 : v.times;
-  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return 'times must be a whole number from 1';
+  const times = timesOf(v);
+  if (typeof times === 'string') return times;
   return {
     method: v.method as string | undefined,
     path: v.path,
@@ -120,8 +132,8 @@ export function parseThrottle(value: unknown): Throttle | string {
   if (typeof v.bytesPerSecond !== 'number' || !Number.isInteger(v.bytesPerSecond) || v.bytesPerSecond < 1) {
     return 'bytesPerSecond must be a whole number from 1';
   }
-  const times = v.times === undefined ? 1 : v.times;
-  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return 'times must be a whole number from 1';
+  const times = timesOf(v);
+  if (typeof times === 'string') return times;
   return { path: v.path, bytesPerSecond: v.bytesPerSecond, times };
 }
 
@@ -166,29 +178,6 @@ export interface Delay {
   times: number;
 }
 
-/** Rules for the next N requests of a route (and method, when given); each request takes one use. */
-class RouteRuleTable<Rule extends { method?: string; path: string; times: number }> {
-  private rules: Rule[] = [];
-
-  add(rule: Rule): void {
-    this.rules.push({ ...rule, method: rule.method?.toUpperCase() });
-  }
-
-  /** Takes one use of the first rule that matches, or answers undefined. */
-  protected takeRule(method: string, path: string): Rule | undefined {
-    const index = this.rules.findIndex((r) => r.path === path && (r.method === undefined || r.method === method));
-    if (index < 0) return undefined;
-    const found = this.rules[index];
-    found.times -= 1;
-    if (found.times <= 0) this.rules.splice(index, 1);
-    return found;
-  }
-
-  clear(): void {
-    this.rules = [];
-  }
-}
-
 export class DelayTable extends RouteRuleTable<Delay> {
   /** Takes one use of the first delay that matches: its time, or undefined. */
   take(method: string, path: string): number | undefined {
@@ -196,20 +185,28 @@ export class DelayTable extends RouteRuleTable<Delay> {
   }
 }
 
-const MAX_DELAY_MS = 30_000;
-
-/** Checks a delay request's body; answers the delay or a reason it is refused. */
-export function parseDelay(value: unknown): Delay | string {
+/** The body of a delay or a loss: an object naming a path and, when given, a method; or why it is refused. */
+function ruleOf(value: unknown): { v: Record<string, unknown>; method?: string; path: string } | string {
   if (typeof value !== 'object' || value === null) return 'body must be an object';
   const v = value as Record<string, unknown>;
   if (typeof v.path !== 'string' || !v.path.startsWith('/')) return 'path must start with "/"';
   if (v.method !== undefined && typeof v.method !== 'string') return 'method must be a text';
+  return { v, method: v.method as string | undefined, path: v.path };
+}
+
+const MAX_DELAY_MS = 30_000;
+
+/** Checks a delay request's body; answers the delay or a reason it is refused. */
+export function parseDelay(value: unknown): Delay | string {
+  const rule = ruleOf(value);
+  if (typeof rule === 'string') return rule;
+  const { v, method, path } = rule;
   if (typeof v.ms !== 'number' || !Number.isInteger(v.ms) || v.ms < 1 || v.ms > MAX_DELAY_MS) {
     return `ms must be a whole number from 1 to ${MAX_DELAY_MS}`;
   }
-  const times = v.times === undefined ? 1 : v.times;
-  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return 'times must be a whole number from 1';
-  return { method: v.method as string | undefined, path: v.path, ms: v.ms, times };
+  const times = timesOf(v);
+  if (typeof times === 'string') return times;
+  return { method, path, ms: v.ms, times };
 }
 
 /** How a lost answer is lost: the connection closes without a word, closes mid-body, or the body is cut in half. */
@@ -236,13 +233,12 @@ export class LossTable extends RouteRuleTable<Loss> {
 
 /** Checks a lose-answer request's body; answers the loss or a reason it is refused. */
 export function parseLoss(value: unknown): Loss | string {
-  if (typeof value !== 'object' || value === null) return 'body must be an object';
-  const v = value as Record<string, unknown>;
-  if (typeof v.path !== 'string' || !v.path.startsWith('/')) return 'path must start with "/"';
-  if (v.method !== undefined && typeof v.method !== 'string') return 'method must be a text';
+  const rule = ruleOf(value);
+  if (typeof rule === 'string') return rule;
+  const { v, method, path } = rule;
   const how = v.how === undefined ? 'drop' : v.how;
   if (how !== 'drop' && how !== 'cut' && how !== 'truncate') return 'how must be "drop", "cut" or "truncate"';
-  const times = v.times === undefined ? 1 : v.times;
-  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return 'times must be a whole number from 1';
-  return { method: v.method as string | undefined, path: v.path, how, times };
+  const times = timesOf(v);
+  if (typeof times === 'string') return times;
+  return { method, path, how, times };
 }

@@ -25,14 +25,34 @@ export interface OverrideAnswer {
   times?: number;
 }
 
+export interface DelayRule {
+  method?: 'GET' | 'POST';
+  path: string;
+  ms: number;
+  times?: number;
+}
+
+export interface LossRule {
+  method?: 'GET' | 'POST';
+  path: string;
+  how?: 'drop' | 'cut' | 'truncate';
+  times?: number;
+}
+
 export interface RunningDevserver {
   baseUrl: string;
   /** Requests to backend routes since the start or the last `reset` (control requests left out). */
   readonly requests: ReceivedRequest[];
   /** Makes the next `times` requests to `path` answer this status and body. */
   override(answer: OverrideAnswer): Promise<void>;
+  /** Holds the real answer of the next `times` requests to `path` for `ms`. */
+  delay(rule: DelayRule): Promise<void>;
+  /** Lets the next `times` requests to `path` run as usual and lose their answer (`/__control/lose-answer`). */
+  loseAnswer(rule: LossRule): Promise<void>;
   /** Books a wallet entry for the account created last (the body of `/__control/wallet-entry`). */
   bookWalletEntry(entry: { type: string; coins: number; extra?: Record<string, unknown>; createdOn?: string }): Promise<void>;
+  /** Links the PayPal account of the user `headers` sign in, through the backend's own link page. */
+  linkPaypal(headers: [string, string][]): Promise<void>;
   /** Forgets overrides, backend state and the received requests. */
   reset(): Promise<void>;
   stop(): Promise<void>;
@@ -75,7 +95,15 @@ export async function startDevserver(options: { routes?: readonly Route[] } = {}
     baseUrl,
     requests,
     override: (answer) => control('/__control/override', { times: 1, ...answer }),
+    delay: (rule) => control('/__control/delay', rule),
+    loseAnswer: (rule) => control('/__control/lose-answer', rule),
     bookWalletEntry: (entry) => control('/__control/wallet-entry', entry),
+    linkPaypal: async (headers) => {
+      const page = await nodeFetch(`${baseUrl}/payout/v1/paypal/auth`, { method: 'GET', headers });
+      const allow = /href="(\/payout\/v1\/paypal\/link\?state=[^"]+)"/.exec(await page.text())?.[1];
+      if (!allow) throw new Error('the PayPal link page offers no link');
+      await nodeFetch(`${baseUrl}${allow.replace(/&amp;/g, '&')}`, { method: 'GET', headers: [] });
+    },
     reset: async () => {
       await control('/__control/reset', {});
       requests.length = 0;

@@ -1,4 +1,5 @@
 import type { PayoutOptionData, PayoutTypeData, ProfileData } from '@/services/records';
+import type { PayoutCategory } from '@/stores/PayoutCategory';
 import { fakeProfileJson } from '@/services/records/__fixtures__/records';
 import { ProfileDataSchema } from '@/services/records/ProfileData';
 
@@ -14,6 +15,11 @@ export function fakePayoutOption(
   changes: Partial<PayoutOptionData> = {},
 ): PayoutOptionData {
   return { id: { id, type }, name: `Option ${id}`, imagePath: `https://cdn.example.com/${id}.png`, units: 1000, ...changes };
+}
+
+/** A payout category named after its provider, without picture or description; `changes` replace members. */
+export function fakePayoutCategory(id: number, name: string, optionType: string, changes: Partial<PayoutCategory> = {}): PayoutCategory {
+  return { id, name, imagePath: '', description: '', optionType, provider: name, ...changes };
 }
 
 /** A payout type; leave `provider` out with `provider: undefined`. */

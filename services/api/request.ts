@@ -39,6 +39,6 @@ export async function getChecked(url: string, auth: RouteAuth, cacheDuration = 0
   return statusStep(await sendGet(url, auth, cacheDuration));
 }
 
-export async function postChecked(url: string, auth: RouteAuth, body?: RequestBody, extra?: HeaderList): Promise<Answer> {
-  return statusStep(await sendPost(url, auth, body, extra));
+export async function postChecked(url: string, auth: RouteAuth, body?: RequestBody): Promise<Answer> {
+  return statusStep(await sendPost(url, auth, body));
 }

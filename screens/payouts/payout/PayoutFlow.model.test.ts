@@ -5,6 +5,7 @@ import type { PayoutOptionData, WalletEntriesData } from '@/services/records';
 import type { PayoutCategory } from '@/stores/PayoutCategory';
 import { WalletStore } from '@/stores/WalletStore';
 import { withBackendSession } from '@/test/backendSession';
+import { fakePayoutCategory } from '@/test/factories';
 import { nodeFetch } from '@/test/nodeFetch';
 import { resetSimulators } from '@/test/resetSimulators';
 
@@ -20,7 +21,6 @@ const SEQUENCES = Number(process.env.PAYOUT_MODEL_RUNS ?? 500);
 /** Two thirds of the credited welcome bonus of 1,000, which the shown balance holds back. */
 const HELD_BACK = 666;
 
-const category = (id: number, name: string, optionType: string): PayoutCategory => ({ id, name, imagePath: '', description: '', optionType, provider: name });
 const option = (id: number, type: string, units: number, extra: Partial<PayoutOptionData> = {}): PayoutOptionData => ({
   id: { id, type },
   name: `${id}`,
@@ -31,10 +31,10 @@ const option = (id: number, type: string, units: number, extra: Partial<PayoutOp
 });
 
 const CATALOGUE: [PayoutCategory, PayoutOptionData[]][] = [
-  [category(1, 'PayPal', 'paypal'), [option(101, 'paypal', 5000), option(102, 'paypal', 10_000), option(103, 'paypal', 25_000)]],
-  [category(2, 'Shopwell', 'tango'), [option(201, 'tango', 5000), option(202, 'tango', 15_000)]],
-  [category(3, 'Varnook', 'voucherSponsored'), [option(301, 'voucherSponsored', 2000, { voucherType: 'codeOnly' }), option(302, 'voucherSponsored', 4000, { voucherType: 'codeOnly' })]],
-  [category(4, 'Kindred', 'voucherSponsored'), [option(401, 'voucherSponsored', 1500, { voucherType: 'affiliateLinkOnly' })]],
+  [fakePayoutCategory(1, 'PayPal', 'paypal'), [option(101, 'paypal', 5000), option(102, 'paypal', 10_000), option(103, 'paypal', 25_000)]],
+  [fakePayoutCategory(2, 'Shopwell', 'tango'), [option(201, 'tango', 5000), option(202, 'tango', 15_000)]],
+  [fakePayoutCategory(3, 'Varnook', 'voucherSponsored'), [option(301, 'voucherSponsored', 2000, { voucherType: 'codeOnly' }), option(302, 'voucherSponsored', 4000, { voucherType: 'codeOnly' })]],
+  [fakePayoutCategory(4, 'Kindred', 'voucherSponsored'), [option(401, 'voucherSponsored', 1500, { voucherType: 'affiliateLinkOnly' })]],
 ];
 
 type Answer = 'ok' | 'refused 101' | 'refused 102' | 'refused 130' | 'slow' | 'lost' | 'cut';
@@ -73,15 +73,6 @@ const worldArb = fc.record({ face: fc.boolean(), emailVerified: fc.boolean(), li
 
 const session = withBackendSession({ signedIn: false });
 
-async function control(path: string, body: unknown) {
-  const res = await nodeFetch(`${session.server.baseUrl}/__control/${path}`, {
-    method: 'POST',
-    headers: [['Content-Type', 'application/json']],
-    body: JSON.stringify(body),
-  });
-  if (res.status !== 200) throw new Error(`${path} answered ${res.status}`);
-}
-
 /** The backend's own wallet, read past the app's cache. */
 async function backendWallet(): Promise<{ balance: number; entries: WalletEntriesData[] }> {
   const res = await nodeFetch(`${session.server.baseUrl}/wallet/v2/wallet/compact`, { method: 'GET', headers: await getHeaders() });
@@ -92,13 +83,6 @@ async function backendWallet(): Promise<{ balance: number; entries: WalletEntrie
 const bookedCount = (entries: readonly WalletEntriesData[]) =>
   entries.filter((entry) => (entry.type === 'payout' || entry.type === 'voucherSponsored') && entry.value.amount < 0).length;
 
-async function linkPaypal() {
-  const headers = await getHeaders();
-  const page = await nodeFetch(`${session.server.baseUrl}/payout/v1/paypal/auth`, { method: 'GET', headers });
-  const allow = /href="(\/payout\/v1\/paypal\/link\?state=[^"]+)"/.exec(await page.text())?.[1];
-  await nodeFetch(`${session.server.baseUrl}${allow!.replace(/&amp;/g, '&')}`, { method: 'GET', headers: [] });
-}
-
 const pathOf = (chosen: PayoutOptionData) =>
   chosen.id.type === 'paypal' || chosen.id.type === 'tango'
     ? '/payout/v1/request'
@@ -107,12 +91,13 @@ const pathOf = (chosen: PayoutOptionData) =>
       : '/payout/v1/request/voucher-sponsored';
 
 async function arrangeAnswer(answer: Answer, path: string) {
+  const { server } = session;
   if (answer.startsWith('refused')) {
     const code = Number(answer.split(' ')[1]);
-    await control('override', { method: 'POST', path, status: 400, body: { code, err: 'refused' }, times: 3 });
-  } else if (answer === 'slow') await control('delay', { method: 'POST', path, ms: 30, times: 3 });
-  else if (answer === 'lost') await control('lose-answer', { method: 'POST', path, how: 'drop' });
-  else if (answer === 'cut') await control('lose-answer', { method: 'POST', path, how: 'cut' });
+    await server.override({ method: 'POST', path, status: 400, body: { code, err: 'refused' }, times: 3 });
+  } else if (answer === 'slow') await server.delay({ method: 'POST', path, ms: 30, times: 3 });
+  else if (answer === 'lost') await server.loseAnswer({ method: 'POST', path, how: 'drop' });
+  else if (answer === 'cut') await server.loseAnswer({ method: 'POST', path, how: 'cut' });
 }
 
 const payoutRequests = () => session.server.requests.filter((r) => r.method === 'POST' && r.url.startsWith('/payout/'));
@@ -130,8 +115,8 @@ async function runSequence(world: { face: boolean; emailVerified: boolean; linke
   await authCreate();
   // A signed-up user: the claim credits the welcome bonus, of which the shown balance holds back two thirds.
   await postWelcomeBonus();
-  await control('wallet-entry', { type: 'manual', coins: world.coins });
-  if (world.linked) await linkPaypal();
+  await session.server.bookWalletEntry({ type: 'manual', coins: world.coins });
+  if (world.linked) await session.server.linkPaypal(await getHeaders());
   const state = { face: world.face, emailVerified: world.emailVerified, email: world.emailVerified ? 'kim@example.org' : '' };
   const services: PayoutServices = {
     ...defaultPayoutServices,

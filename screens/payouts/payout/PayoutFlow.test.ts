@@ -1,5 +1,5 @@
 import { NetworkError, type PayoutOptionData, type WalletData, type WalletEntriesData } from '@/services/records';
-import type { PayoutCategory } from '@/stores/PayoutCategory';
+import { fakePayoutCategory } from '@/test/factories';
 import { resetSimulators } from '@/test/resetSimulators';
 import { deferred } from '@/test/deferred';
 
@@ -8,8 +8,8 @@ import { PayoutFlow, type PayoutFlowDeps } from './PayoutFlow';
 import { defaultPayoutServices, type PayoutServices } from './payoutServices';
 import type { CheckOutcome } from './performPayout';
 
-const shopwell: PayoutCategory = { id: 2, name: 'Shopwell', imagePath: '', description: '', optionType: 'tango', provider: 'Shopwell' };
-const varnook: PayoutCategory = { id: 3, name: 'Varnook', imagePath: '', description: '', optionType: 'voucherSponsored', provider: 'Varnook' };
+const shopwell = fakePayoutCategory(2, 'Shopwell', 'tango');
+const varnook = fakePayoutCategory(3, 'Varnook', 'voucherSponsored');
 const tango5: PayoutOptionData = { id: { id: 201, type: 'tango' }, name: '5', imagePath: '', units: 5000, payout: { amount: 5, currency: 'EUR' } };
 const tango15: PayoutOptionData = { ...tango5, id: { id: 202, type: 'tango' }, units: 15_000, payout: { amount: 15, currency: 'EUR' } };
 const coupon: PayoutOptionData = { id: { id: 301, type: 'voucherSponsored' }, name: 'V', imagePath: '', units: 2000, voucherType: 'codeOnly' };
@@ -173,6 +173,19 @@ describe('an answer that never came', () => {
     await flow.performPayout(coupon, varnook);
     await flow.confirm();
     expect([flow.sheetState, flow.voucherCode]).toEqual([state, code]);
+  });
+
+  it('a coupon bought before and again shows the newer booking’s code, whatever order the wallet lists them in', async () => {
+    const earlier = booking(301, 'voucherSponsored', { code: 'VARN-OLD' });
+    const later = { ...booking(301, 'voucherSponsored', { code: 'VARN-NEW' }), createdOn: '2026-12-28T11:00:00.000Z' };
+    const { flow, wallet } = setUp(async () => {
+      wallet.current = { entries: [earlier, later], balance: { amount: 16_000, currency: 'coins' } };
+      throw new SyntaxError('Unexpected end of JSON input');
+    });
+    wallet.current = { entries: [earlier], balance: { amount: 18_000, currency: 'coins' } };
+    await flow.performPayout(coupon, varnook);
+    await flow.confirm();
+    expect([flow.sheetState, flow.voucherCode]).toEqual([State.CouponPayoutSuccessful, 'VARN-NEW']);
   });
 
   it('a booking already in the wallet before the press is not taken for this one', async () => {

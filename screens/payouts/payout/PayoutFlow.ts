@@ -10,6 +10,7 @@ import type { WalletStore } from '@/stores/WalletStore';
 import type { VerificationState } from '../faceVerification/useFaceVerification';
 import type { PayoutData } from '../payoutData';
 import { BottomSheetContentState as State } from '../sheet/BottomSheetContentState';
+import { sortWalletEntries } from '../wallet/getWalletAmount';
 import { postPayoutPushEvent, type PayoutServices } from './payoutServices';
 import { payoutAmountText, type CheckOutcome, type CheckStep, type PayoutChecksContext } from './performPayout';
 import { sendPayoutRequest, type PayoutRequestOutcome } from './sendPayoutRequest';
@@ -412,7 +413,9 @@ export class PayoutFlow {
       await reload;
       const booked = bookingsOf(walletStore.wallet.entries, held.option);
       if (booked.length > bookedBefore) {
-        outcome = { state: successState(held.option), sent: true, settled: true, voucherCode: booked[0].extra?.code ?? '' };
+        // The wallet's order is the backend's: the newest booking is this one, wherever it is listed.
+        const [newest] = sortWalletEntries(booked);
+        outcome = { state: successState(held.option), sent: true, settled: true, voucherCode: newest.extra?.code ?? '' };
       }
     }
     this.finishConfirmation(held, key, outcome);

@@ -27,23 +27,13 @@ const services = (email = 'player@example.com'): PayoutServices => ({
 /** Links the session user's PayPal account through the backend's own link page. */
 async function linkPaypal() {
   const token = (await QZNativeSharedPreferences.getString('token')) ?? '';
-  const page = await nodeFetch(`${session.server.baseUrl}/payout/v1/paypal/auth`, { method: 'GET', headers: [['Authorization', token]] });
-  const allow = /href="(\/payout\/v1\/paypal\/link\?state=[^"]+)"/.exec(await page.text())?.[1];
-  expect(allow).toBeDefined();
-  await nodeFetch(`${session.server.baseUrl}${allow!.replace(/&amp;/g, '&')}`, { method: 'GET', headers: [] });
+  await session.server.linkPaypal([['Authorization', token]]);
 }
 
 const payoutBodies = () =>
   session.requests().filter((r) => r.method === 'POST' && r.url.startsWith('/payout/')).map((r) => `${r.url} ${r.body}`);
 
-beforeEach(async () => {
-  const res = await nodeFetch(`${session.server.baseUrl}/__control/wallet-entry`, {
-    method: 'POST',
-    headers: [['Content-Type', 'application/json']],
-    body: JSON.stringify({ type: 'manual', coins: 20_000, extra: null }),
-  });
-  expect(res.status).toBe(200);
-});
+beforeEach(() => session.server.bookWalletEntry({ type: 'manual', coins: 20_000 }));
 
 describe('sendPayoutRequest', () => {
   it.each<[string, PayoutOptionData, State, string]>([
@@ -116,14 +106,10 @@ describe('sendPayoutRequest', () => {
   });
 
   it.each([
-    ['cut in half', { how: 'truncate' }],
-    ['lost on the way', { how: 'drop' }],
+    ['cut in half', { how: 'truncate' as const }],
+    ['lost on the way', { how: 'drop' as const }],
   ])('a coupon answer %s after booking is unsettled, with no toast', async (_, loss) => {
-    await nodeFetch(`${session.server.baseUrl}/__control/lose-answer`, {
-      method: 'POST',
-      headers: [['Content-Type', 'application/json']],
-      body: JSON.stringify({ path: '/payout/v1/request/voucher-sponsored', ...loss }),
-    });
+    await session.server.loseAnswer({ path: '/payout/v1/request/voucher-sponsored', ...loss });
     expect(await sendPayoutRequest(varnook, category, services(), 'key-1')).toMatchObject({ state: State.PayoutFailure, settled: false });
     expect(toastSimulator.history()).toEqual([]);
   });

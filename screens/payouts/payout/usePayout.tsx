@@ -16,8 +16,6 @@ import { PayoutFlow, type PayoutFlowDeps } from './PayoutFlow';
 import { defaultPayoutServices, type PayoutServices } from './payoutServices';
 import { performPayout } from './performPayout';
 
-export { PLACEHOLDER_CATEGORY, PLACEHOLDER_OPTION } from './PayoutFlow';
-
 /** The payout under way on a payout page, its checks and the flags they raise. */
 export interface PayoutRecord {
   payoutMethods: {

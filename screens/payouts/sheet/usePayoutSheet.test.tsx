@@ -9,6 +9,8 @@ import type { PayoutOptionData } from '@/services/records';
 import type { PayoutCategory } from '@/stores/PayoutCategory';
 import { createRootStore, type RootStore } from '@/stores/RootStore';
 import { RootStoreContextProvider } from '@/stores/RootStoreContext';
+import { deferred } from '@/test/deferred';
+import { fakePayoutCategory } from '@/test/factories';
 import { resetSimulators } from '@/test/resetSimulators';
 
 import { defaultPayoutServices, type PayoutServices } from '../payout/payoutServices';
@@ -17,9 +19,9 @@ import type { CheckOutcome } from '../payout/performPayout';
 import { BottomSheetContentState as State } from './BottomSheetContentState';
 import { usePayoutSheet } from './usePayoutSheet';
 
-const shopwell: PayoutCategory = { id: 2, name: 'Shopwell', imagePath: '', description: '', optionType: 'tango', provider: 'Shopwell' };
-const varnook: PayoutCategory = { id: 3, name: 'Varnook', imagePath: '', description: '', optionType: 'voucherSponsored', provider: 'Varnook' };
-const greenRows: PayoutCategory = { id: 5, name: 'Green Rows', imagePath: '', description: '', optionType: 'voucherSponsored', provider: 'Donate' };
+const shopwell = fakePayoutCategory(2, 'Shopwell', 'tango');
+const varnook = fakePayoutCategory(3, 'Varnook', 'voucherSponsored');
+const greenRows = fakePayoutCategory(5, 'Green Rows', 'voucherSponsored', { provider: 'Donate' });
 const tango: PayoutOptionData = { id: { id: 201, type: 'tango' }, name: 'Shopwell 5 €', imagePath: '', units: 5000 };
 
 interface Handle {
@@ -239,15 +241,14 @@ describe('a new view', () => {
 
 describe('Confirm', () => {
   it('three quick presses send one request, with a spinner while it is on its way', async () => {
-    let release!: () => void;
+    const answer = deferred<void>();
     const { services, sent } = fakeServices({
       requests: {
         ...defaultPayoutServices.requests,
-        requestVoucherPayout: () =>
-          new Promise<void>((resolve) => {
-            sent.push('voucher');
-            release = resolve;
-          }),
+        requestVoucherPayout: () => {
+          sent.push('voucher');
+          return answer.promise;
+        },
       },
     });
     await renderSheet(services);
@@ -258,7 +259,7 @@ describe('Confirm', () => {
     fireEvent.press(button);
     await waitFor(() => expect(sent).toEqual(['voucher']));
     expect(screen.getByTestId('sheet-confirm-spinner')).toBeTruthy();
-    await act(async () => release());
+    await act(async () => answer.resolve());
     await waitFor(() => expect(state()).toBe('PayoutSuccessful'));
     expect(sent).toEqual(['voucher']);
     expect(handleRef.current!.flow.confirmPayout).toBe(false);
